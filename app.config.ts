@@ -1,0 +1,32 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Runtime settings (back-end origin, socket, push/crash project) are read from
+// EXPO_PUBLIC_* variables by src/core/const/AppSettings.ts; this file holds the
+// static app description only.
+const config: ExpoConfig = {
+  name: 'Sorvel',
+  slug: 'sorvel-delivery',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  scheme: 'sorvel',
+  android: {
+    package: 'com.sorvel.delivery',
+    versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon-foreground.png',
+      monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+      backgroundColor: '#102A23',
+    },
+    softwareKeyboardLayoutMode: 'resize',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/favicon.png',
+  },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-localization', 'expo-screen-orientation'],
+};
+
+export default config;

@@ -1,0 +1,224 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from './app.js';
+import { createSeed, type DemoData } from './data/seed.js';
+
+const NO_WEB_APP = '/nonexistent/web-root';
+
+// Invite and versions differ from the stock seed so localized and computed fields show.
+const testSeed = (): DemoData => {
+  const seed = createSeed();
+  seed.settings.invite = { code: 'SORVEL10', message_ar: 'ادعُ صديقاً', message_en: 'Invite a friend' };
+  seed.appVersion = { latest_version: '1.4.0', min_version: '1.2.0' };
+  return seed;
+};
+
+describe('API', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await buildServer({ webRoot: NO_WEB_APP, seed: testSeed });
+  });
+  after(() => app.close());
+
+  it('answers settings in the envelope, with every field the app reads', async () => {
+    const res = await app.inject({ url: '/api/settings' });
+    assert.equal(res.statusCode, 200);
+    assert.match(res.headers['content-type'] as string, /^application\/json/);
+    assert.deepEqual(res.json(), {
+      data: {
+        is_services_enabled: true,
+        service_label_name: null,
+        single_store_cart_enabled: false,
+        referral_enabled: true,
+        wallet_topup_min: 1000,
+        wallet_topup_max: 500000,
+        store_url: '',
+        apple_store_url: '',
+        buy_budget_options: [50000, 100000, 200000],
+        support_whatsapp_number: '963900000000',
+        support_phone: '+963 900 000 000',
+        support_hours: '9:00-21:00',
+        invite: { code: 'SORVEL10', message: 'Invite a friend' },
+      },
+    });
+  });
+
+  const languages: [header: string | undefined, invite: string, notFound: string][] = [
+    [undefined, 'Invite a friend', 'Not found'],
+    ['en', 'Invite a friend', 'Not found'],
+    ['ar', 'ادعُ صديقاً', 'غير موجود'],
+    ['ar-SY,en;q=0.5', 'ادعُ صديقاً', 'غير موجود'],
+    ['fr', 'Invite a friend', 'Not found'],
+  ];
+  for (const [header, invite, notFound] of languages) {
+    it(`answers in the language of Accept-language ${JSON.stringify(header)}`, async () => {
+      const headers = header === undefined ? {} : { 'accept-language': header };
+      const settings = await app.inject({ url: '/api/settings', headers });
+      assert.equal(settings.json().data.invite.message, invite);
+      const missing = await app.inject({ url: '/api/no-such-thing', headers });
+      assert.deepEqual(missing.json(), { message: notFound });
+    });
+  }
+
+  const notFound: [method: 'GET' | 'POST' | 'DELETE', url: string][] = [
+    ['GET', '/api/no-such-thing'],
+    ['GET', '/api/'],
+    ['GET', '/api'],
+    ['GET', '/api/settings/extra'],
+    ['POST', '/api/settings'],
+    ['DELETE', '/api/orders/5'],
+    ['GET', '/dev/no-such-thing'],
+  ];
+  for (const [method, url] of notFound) {
+    it(`answers 404 {"message"} for ${method} ${url}`, async () => {
+      const res = await app.inject({ method, url });
+      assert.equal(res.statusCode, 404);
+      assert.deepEqual(res.json(), { message: 'Not found' });
+    });
+  }
+
+  describe('version check', () => {
+    const cases: [platform: string, version: string, force: boolean, update: boolean][] = [
+      ['android', '1.4.0', false, false],
+      ['ios', '1.4', false, false],
+      ['web', '1.10.0', false, false],
+      ['android', '1.3.9', false, true],
+      ['android', '1.2.0', false, true],
+      ['ios', '1.1.99', true, true],
+      ['web', '0.9', true, true],
+    ];
+    for (const [platform, version, force, update] of cases) {
+      it(`${platform} ${version}: force_update ${force}, update_available ${update}`, async () => {
+        const res = await app.inject({ url: '/api/app-version/check', query: { platform, version } });
+        assert.equal(res.statusCode, 200);
+        assert.deepEqual(res.json(), {
+          data: { latest_version: '1.4.0', min_version: '1.2.0', force_update: force, update_available: update, store_url: '' },
+        });
+      });
+    }
+
+    const invalid: Record<string, string>[] = [
+      {},
+      { platform: 'android' },
+      { version: '1.0.0' },
+      { platform: 'windows', version: '1.0.0' },
+      { platform: 'android', version: 'latest' },
+      { platform: 'android', version: '1..0' },
+    ];
+    for (const query of invalid) {
+      it(`answers 422 {"message"} for ${JSON.stringify(query)}`, async () => {
+        const res = await app.inject({ url: '/api/app-version/check', query });
+        assert.equal(res.statusCode, 422);
+        assert.equal(typeof res.json().message, 'string');
+        assert.equal(res.json().data, undefined);
+      });
+    }
+  });
+});
+
+describe('dev routes', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await buildServer({ webRoot: NO_WEB_APP });
+  });
+  beforeEach(() => app.store.reset());
+  after(() => app.close());
+
+  const peers: [address: string, allowed: boolean][] = [
+    ['127.0.0.1', true],
+    ['127.0.0.53', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.1.2.3', false],
+    ['192.168.0.7', false],
+    ['::ffff:192.168.0.7', false],
+    ['2001:db8::1', false],
+  ];
+  for (const [remoteAddress, allowed] of peers) {
+    it(`${allowed ? 'answers' : 'refuses'} a peer at ${remoteAddress}`, async () => {
+      app.store.data.products.length = 0;
+      const state = await app.inject({ url: '/dev/state', remoteAddress });
+      const reset = await app.inject({ method: 'POST', url: '/dev/reset', remoteAddress });
+      assert.equal(state.statusCode, allowed ? 200 : 403);
+      assert.equal(reset.statusCode, allowed ? 200 : 403);
+      if (!allowed) assert.deepEqual(reset.json(), { message: 'Forbidden' });
+      // A refused reset must not have touched the data.
+      assert.equal(app.store.data.products.length, allowed ? createSeed().products.length : 0);
+    });
+  }
+
+  for (const url of ['/%64ev/reset', '/dev/./reset', '/dev/reset/', '/api/../dev/reset']) {
+    it(`refuses an outside peer however the path is spelt: ${url}`, async () => {
+      app.store.data.products.length = 0;
+      const res = await app.inject({ method: 'POST', url, remoteAddress: '10.1.2.3' });
+      assert.notEqual(res.statusCode, 200);
+      assert.equal(app.store.data.products.length, 0);
+    });
+  }
+
+  it('trusts the socket address, not a forwarded header', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/dev/reset',
+      remoteAddress: '10.1.2.3',
+      headers: { 'x-forwarded-for': '127.0.0.1' },
+    });
+    assert.equal(res.statusCode, 403);
+  });
+
+  it('reset brings back the seed after changes through the API and in the store', async () => {
+    const patch = await app.inject({
+      method: 'PATCH',
+      url: '/dev/settings',
+      payload: { single_store_cart_enabled: true, wallet_topup_min: 5000 },
+    });
+    assert.equal(patch.statusCode, 200);
+    app.store.data.shops.pop();
+    app.store.data.products[0]!.name_en = 'Changed';
+    const changed = await app.inject({ url: '/api/settings' });
+    assert.equal(changed.json().data.single_store_cart_enabled, true);
+    assert.equal(changed.json().data.wallet_topup_min, 5000);
+
+    const reset = await app.inject({ method: 'POST', url: '/dev/reset' });
+    assert.deepEqual(reset.json(), { data: { cities: 1, categories: 3, shops: 3, products: 8 } });
+    assert.deepEqual(app.store.data, createSeed());
+    const settings = await app.inject({ url: '/api/settings' });
+    assert.deepEqual(settings.json().data, createSeed().settings);
+  });
+
+  it('refuses unknown or mistyped settings and leaves them unchanged', async () => {
+    for (const payload of [{ single_store_cart: true }, { wallet_topup_min: 'lots' }, { invite: { code: 'X' } }]) {
+      const res = await app.inject({ method: 'PATCH', url: '/dev/settings', payload });
+      assert.equal(res.statusCode, 422, JSON.stringify(payload));
+    }
+    assert.deepEqual(app.store.data.settings, createSeed().settings);
+  });
+
+  it('state sums up the data', async () => {
+    const res = await app.inject({ url: '/dev/state' });
+    assert.equal(res.statusCode, 200);
+    const { data } = res.json();
+    assert.equal(data.shops, 3);
+    assert.equal(data.products, 8);
+    assert.deepEqual(data.settings, createSeed().settings);
+  });
+});
+
+describe('request log', () => {
+  for (const logRequests of [true, false]) {
+    it(`${logRequests ? 'writes one line' : 'stays quiet'} per request with logRequests ${logRequests}`, async () => {
+      const lines: string[] = [];
+      const app = await buildServer({ webRoot: NO_WEB_APP, logRequests, log: (line) => lines.push(line) });
+      await app.inject({ url: '/api/settings' });
+      await app.inject({ url: '/api/nope?x=1' });
+      await app.close();
+      if (!logRequests) return assert.deepEqual(lines, []);
+      assert.equal(lines.length, 2);
+      assert.match(lines[0]!, /^GET \/api\/settings 200 \d+\.\dms$/);
+      assert.match(lines[1]!, /^GET \/api\/nope\?x=1 404 \d+\.\dms$/);
+    });
+  }
+});

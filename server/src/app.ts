@@ -1,0 +1,108 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import Fastify, { type FastifyError, type FastifyInstance, type onRequestHookHandler } from 'fastify';
+
+import type { DemoData } from './data/seed.js';
+import { ApiError } from './http/envelope.js';
+import { isLoopback } from './http/loopback.js';
+import { DEFAULT_LANGUAGE, message, preferredLanguage } from './http/language.js';
+import { apiRoutes } from './routes/api/index.js';
+import { devRoutes } from './routes/dev/index.js';
+import type { RouteModule } from './routes/module.js';
+import { Store } from './store.js';
+import { isBackEndPath, registerWebApp, sendWebApp } from './web.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    store: Store;
+  }
+}
+
+export const DEFAULT_WEB_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../dist');
+
+export interface ServerOptions {
+  /** The exported web app; `dist/` at the repo root unless told. */
+  webRoot?: string;
+  /** Makes the demo data a fresh store starts from and resets to. */
+  seed?: () => DemoData;
+  /** One line per request: method, url, status, time. */
+  logRequests?: boolean;
+  log?: (line: string) => void;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const webRoot = options.webRoot ?? DEFAULT_WEB_ROOT;
+  const log = options.log ?? ((line: string) => console.log(line));
+  // Unknown keys must fail validation instead of being dropped quietly.
+  const app = Fastify({ logger: false, ajv: { customOptions: { removeAdditional: false } } });
+
+  app.decorate('store', new Store(options.seed));
+  app.decorateRequest('lang', DEFAULT_LANGUAGE);
+
+  app.addHook('onRequest', async (request, reply) => {
+    request.lang = preferredLanguage(request.headers['accept-language']);
+    if (request.url.startsWith('/api/')) {
+      // The web app may be served by Metro on another port during development.
+      reply.header('Access-Control-Allow-Origin', request.headers.origin ?? '*').header('Vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        return reply
+          .code(204)
+          .header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE')
+          .header('Access-Control-Allow-Headers', request.headers['access-control-request-headers'] ?? '*')
+          .send();
+      }
+    }
+    return undefined;
+  });
+
+  if (options.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      log(`${request.method} ${request.url} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) {
+      return reply.code(error.statusCode).send({ message: message(error.key, request.lang) });
+    }
+    if (error.validation) {
+      return reply.code(422).send({ message: error.message });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      console.error(`${request.method} ${request.url} failed:`, error);
+      return reply.code(status).send({ message: message('server_error', request.lang) });
+    }
+    return reply.code(status).send({ message: error.message });
+  });
+
+  let webServed = false;
+  app.setNotFoundHandler((request, reply) => {
+    if (isBackEndPath(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
+      return reply.code(404).send({ message: message('not_found', request.lang) });
+    }
+    return sendWebApp(reply, webRoot, webServed);
+  });
+
+  const group = (prefix: string, routes: RouteModule[], guard?: onRequestHookHandler) =>
+    app.register(
+      async (scope) => {
+        if (guard) scope.addHook('onRequest', guard);
+        for (const register of routes) register(scope);
+      },
+      { prefix },
+    );
+  await group('/api', apiRoutes);
+  // Guarded per matched route rather than by URL prefix, which "/%64ev/reset" would slip past.
+  await group('/dev', devRoutes, async (request, reply) => {
+    // The peer's own address, not a forwarded header: a proxy must not open these routes.
+    if (!isLoopback(request.socket.remoteAddress)) {
+      return reply.code(403).send({ message: message('forbidden', request.lang) });
+    }
+    return undefined;
+  });
+  webServed = await registerWebApp(app, webRoot);
+
+  return app;
+}

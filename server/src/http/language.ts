@@ -1,0 +1,60 @@
+export const LANGUAGES = ['en', 'ar'] as const;
+export type Language = (typeof LANGUAGES)[number];
+export const DEFAULT_LANGUAGE: Language = 'en';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The answer's language, from the Accept-Language header. */
+    lang: Language;
+  }
+}
+
+const isLanguage = (value: string): value is Language => (LANGUAGES as readonly string[]).includes(value);
+
+/** Picks the best supported language of an Accept-Language header ("ar-SY,ar;q=0.9,en;q=0.5"). */
+export function preferredLanguage(header: string | undefined): Language {
+  if (!header) return DEFAULT_LANGUAGE;
+  const ranked = header
+    .split(',')
+    .map((part, index) => {
+      const [tag = '', ...params] = part.trim().split(';');
+      const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+      const weight = q === undefined ? 1 : Number.parseFloat(q.slice(2));
+      return { primary: tag.trim().toLowerCase().split('-')[0] ?? '', weight: Number.isNaN(weight) ? 0 : weight, index };
+    })
+    .filter((entry) => entry.weight > 0)
+    .sort((a, b) => b.weight - a.weight || a.index - b.index);
+  return ranked.map((entry) => entry.primary).find(isLanguage) ?? DEFAULT_LANGUAGE;
+}
+
+// Bilingual fields come in pairs (`name_ar` with `name_en`).
+type Localized<T> = { [K in keyof T as K extends `${infer Base}_${Language}` ? Base : K]: T[K] };
+
+/**
+ * Turns each `x_ar`/`x_en` pair of a record into one `x` in the wanted language,
+ * so routes keep both names in the store and answer with one.
+ */
+export function localize<T extends object>(record: T, lang: Language): Localized<T> {
+  const out: Record<string, unknown> = {};
+  const source = record as Record<string, unknown>;
+  for (const [key, value] of Object.entries(source)) {
+    const match = /^(.*)_(ar|en)$/.exec(key);
+    const base = match?.[1];
+    if (base === undefined || !(`${base}_ar` in source && `${base}_en` in source)) {
+      out[key] = value;
+    } else if (match?.[2] === lang) {
+      out[base] = value;
+    }
+  }
+  return out as Localized<T>;
+}
+
+const MESSAGES = {
+  not_found: { en: 'Not found', ar: 'غير موجود' },
+  forbidden: { en: 'Forbidden', ar: 'غير مسموح' },
+  server_error: { en: 'Server error', ar: 'خطأ في الخادم' },
+} satisfies Record<string, Record<Language, string>>;
+
+export type MessageKey = keyof typeof MESSAGES;
+
+export const message = (key: MessageKey, lang: Language): string => MESSAGES[key][lang];

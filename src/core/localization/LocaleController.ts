@@ -1,0 +1,2 @@
+/** The app's current language; switching arrives with the translation layer. */
+export class LocaleController {}

@@ -1,0 +1,2 @@
+/** The device's location permission and current position. */
+export class LocationStartupService {}

@@ -1,0 +1,2 @@
+/** Saved delivery addresses on the back end. */
+export class AddressRepo {}

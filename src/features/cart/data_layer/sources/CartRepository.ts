@@ -1,0 +1,2 @@
+/** The server copy of the cart. */
+export class CartRepository {}

@@ -1,0 +1,2 @@
+/** The catalog the shop page falls back on. */
+export abstract class CatalogRepository {}

@@ -1,0 +1,2 @@
+/** Delivery fee, totals preview, promo code and placing the order. */
+export class CheckoutRepository {}

@@ -1,0 +1,3 @@
+import { HelpRepository } from './HelpRepository';
+
+export class ApiHelpRepository extends HelpRepository {}

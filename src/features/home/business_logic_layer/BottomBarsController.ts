@@ -1,0 +1,2 @@
+/** Which sticky bottom bars are showing. */
+export class BottomBarsController {}

@@ -1,0 +1,2 @@
+/** The home feed and the search-bar words. */
+export class HomeRepository {}

@@ -1,0 +1,3 @@
+import { ReferralRepository } from './ReferralRepository';
+
+export class ApiReferralRepository extends ReferralRepository {}

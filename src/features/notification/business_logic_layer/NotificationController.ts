@@ -1,0 +1,2 @@
+/** The notifications list and the unread count. */
+export class NotificationController {}

@@ -1,0 +1,3 @@
+import { OffersRepository } from './OffersRepository';
+
+export class ApiOffersRepository extends OffersRepository {}

@@ -1,0 +1,2 @@
+/** Offers, flash sales and one offer by id. */
+export abstract class OffersRepository {}

@@ -1,0 +1,2 @@
+/** Orders, their tracking and reviews. */
+export class OrdersRepository {}

@@ -1,0 +1,2 @@
+/** Search results, popular searches and the search-bar words. */
+export class SearchRepository {}

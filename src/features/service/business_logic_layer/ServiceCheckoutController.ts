@@ -1,0 +1,2 @@
+/** The courier request form, its fee estimate and placing the request. */
+export class ServiceCheckoutController {}

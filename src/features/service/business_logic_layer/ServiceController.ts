@@ -1,0 +1,2 @@
+/** The customer's courier requests. */
+export class ServiceController {}

@@ -1,0 +1,2 @@
+/** One courier request followed live. */
+export class ServiceTrackingController {}

@@ -1,0 +1,2 @@
+/** Courier requests: list, estimate, checkout and cancel. */
+export class DeliveryServiceRepository {}

@@ -1,0 +1,3 @@
+import { SettingsRepository } from './SettingsRepository';
+
+export class ApiSettingsRepository extends SettingsRepository {}

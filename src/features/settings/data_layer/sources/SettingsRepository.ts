@@ -1,0 +1,2 @@
+/** Switches and values the back end may change. */
+export abstract class SettingsRepository {}

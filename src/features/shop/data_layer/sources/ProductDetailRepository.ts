@@ -1,0 +1,2 @@
+/** One product of one shop with its additions. */
+export class ProductDetailRepository {}

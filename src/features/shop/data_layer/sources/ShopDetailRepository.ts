@@ -1,0 +1,2 @@
+/** One shop with its categories and products. */
+export class ShopDetailRepository {}

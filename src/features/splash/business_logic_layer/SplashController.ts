@@ -1,0 +1,2 @@
+/** The splash screen's version check and first route. */
+export class SplashController {}

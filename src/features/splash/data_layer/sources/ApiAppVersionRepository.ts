@@ -1,0 +1,3 @@
+import { AppVersionRepository } from './AppVersionRepository';
+
+export class ApiAppVersionRepository extends AppVersionRepository {}

@@ -1,0 +1,3 @@
+import { StoriesRepository } from './StoriesRepository';
+
+export class ApiStoriesRepository extends StoriesRepository {}

@@ -1,0 +1,2 @@
+/** Published story groups. */
+export abstract class StoriesRepository {}

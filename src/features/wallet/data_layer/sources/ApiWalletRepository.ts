@@ -1,0 +1,3 @@
+import { WalletRepository } from './WalletRepository';
+
+export class ApiWalletRepository extends WalletRepository {}

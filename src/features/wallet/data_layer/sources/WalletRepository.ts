@@ -1,0 +1,2 @@
+/** The wallet balance and its transactions. */
+export abstract class WalletRepository {}

@@ -1,0 +1,77 @@
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import Constants from 'expo-constants';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootBinding } from '../core/bindings/RootBinding';
+import { FONT_FAMILY, OneUITheme } from '../core/const/OneUITheme';
+import { CrashBoundary } from '../core/crash/CrashBoundary';
+import { installSystemBack } from '../core/routing/installSystemBack';
+import { Nav, navigationRef } from '../core/routing/Nav';
+import { OverlayHost } from '../core/routing/OverlayHost';
+import { RootNavigator } from '../core/routing/RootNavigator';
+
+const theme = OneUITheme.lightTheme;
+
+// The page keeps the app's name whatever route is open.
+const documentTitle = { formatter: () => Constants.expoConfig?.name ?? '' };
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: theme.colors.primary,
+    background: theme.colors.background,
+    card: theme.components.appBar.backgroundColor,
+    text: theme.colors.text,
+    border: theme.colors.border,
+    notification: theme.colors.error,
+  },
+};
+
+/** The root view: registry, theme, fonts and the route stack. */
+export function SorvelDeliveryApp() {
+  // The registry is filled on the first build, before the first route exists.
+  useState(() => RootBinding.dependencies());
+  const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: Cairo_400Regular });
+  const ready = fontsLoaded || fontError !== null;
+  // Installed by this parent once the navigator is mounted, so it is asked before
+  // the navigator's own back handling.
+  useEffect(() => (ready ? installSystemBack() : undefined), [ready]);
+
+  return (
+    <CrashBoundary>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          {/* A tap that no control takes clears the keyboard focus. */}
+          <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+            {ready ? (
+              <>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  documentTitle={documentTitle}
+                  onStateChange={(state) => Nav.onStateChange(state)}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+                <OverlayHost />
+              </>
+            ) : null}
+          </Pressable>
+          <StatusBar style="dark" />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </CrashBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
