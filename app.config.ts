@@ -4,7 +4,7 @@ import type { ExpoConfig } from 'expo/config';
 // EXPO_PUBLIC_* variables by src/core/const/AppSettings.ts; this file holds the
 // static app description only.
 const config: ExpoConfig = {
-  name: 'Sorvel',
+  name: 'Zuno Delivery',
   slug: 'sorvel-delivery',
   version: '1.0.0',
   orientation: 'portrait',

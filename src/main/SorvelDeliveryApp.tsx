@@ -4,7 +4,7 @@ import Constants from 'expo-constants';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,10 +13,14 @@ import { FONT_FAMILY, OneUITheme } from '../core/const/OneUITheme';
 import { CrashBoundary } from '../core/crash/CrashBoundary';
 import { installSystemBack } from '../core/routing/installSystemBack';
 import { Nav, navigationRef } from '../core/routing/Nav';
+import { Pages } from '../core/routing/Pages';
 import { OverlayHost } from '../core/routing/OverlayHost';
 import { RootNavigator } from '../core/routing/RootNavigator';
 
 const theme = OneUITheme.lightTheme;
+
+// Browser tests drive navigation through these handles.
+if (Platform.OS === 'web') Object.assign(globalThis, { sorvelNav: Nav, sorvelPages: Pages });
 
 // The page keeps the app's name whatever route is open.
 const documentTitle = { formatter: () => Constants.expoConfig?.name ?? '' };

@@ -12,7 +12,6 @@ export interface Lifecycle {
 }
 
 // Abstract classes are valid tokens, so `any` constructor arguments are needed here.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type TypeToken<T> = abstract new (...args: any[]) => T;
 
 export type RegistrationKind = 'permanent' | 'plain' | 'lazy';

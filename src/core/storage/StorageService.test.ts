@@ -14,6 +14,10 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void vault.delete(key)),
   };
 });
+// The native module leaves the bytes zero under jest, which would make every device id alike.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: (bytes: Uint8Array) => jest.requireActual<typeof import('crypto')>('crypto').webcrypto.getRandomValues(bytes),
+}));
 jest.mock('../crash/CrashReporting', () => ({ CrashReporting: { setUserId: jest.fn(async () => undefined) } }));
 
 const vault = (SecureStore as unknown as { vault: Map<string, string> }).vault;
@@ -67,7 +71,10 @@ describe('StorageService user', () => {
     },
   );
 
-  it('clears the user and the per-user keys only', async () => {
+  it.each([
+    ['a signed-in customer', true],
+    ['a guest', false],
+  ])('clearing for %s removes the per-user keys and nothing else', async (_name, signedIn) => {
     await startWith({
       locale_code: 'ar',
       device_id: 'device-1',
@@ -77,12 +84,13 @@ describe('StorageService user', () => {
       cart_snapshot: '{"lines":[]}',
       selected_address_id: 3,
     });
-    await StorageService.saveUser(user());
+    if (signedIn) await StorageService.saveUser(user());
     await StorageService.clearUser();
+    expect(CrashReporting.setUserId).toHaveBeenLastCalledWith(null);
 
+    await StorageService.init();
     expect(StorageService.getUser).toBeNull();
     expect(vault.has('auth_token')).toBe(false);
-    expect(CrashReporting.setUserId).toHaveBeenLastCalledWith(null);
     expect([StorageService.searchHistory, StorageService.cartSnapshot, StorageService.selectedAddressId]).toEqual([[], null, null]);
     expect([StorageService.localeCode, StorageService.deviceId, StorageService.onboardingCompleted]).toEqual(['ar', 'device-1', true]);
     expect(StorageService.helpVotes).toEqual(new Map([[5, true]]));
@@ -98,6 +106,59 @@ describe('StorageService values', () => {
     void StorageService.markStorySeen(2);
     expect(StorageService.selectedAddressId).toBe(12);
     expect([StorageService.isStorySeen(1), StorageService.isStorySeen(2), StorageService.isStorySeen(3)]).toEqual([true, true, false]);
+  });
+
+  it('keeps a value the disk refuses in memory, without retrying or failing', async () => {
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('quota exceeded'));
+    await expect(StorageService.saveLocaleCode('en')).resolves.toBeUndefined();
+    expect(StorageService.localeCode).toBe('en');
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<void>, () => unknown, unknown]>([
+    ['the locale', () => StorageService.saveLocaleCode('ar'), () => StorageService.localeCode, 'ar'],
+    ['onboarding', () => StorageService.setOnboardingCompleted(), () => StorageService.onboardingCompleted, true],
+    ['a settings snapshot', () => StorageService.saveSettingsSnapshot({ min_order: 5, tags: ['a'] }), () => StorageService.settingsSnapshot, { min_order: 5, tags: ['a'] }],
+    ['a cart snapshot', () => StorageService.saveCartSnapshot({ lines: [{ id: 2, qty: 1 }] }), () => StorageService.cartSnapshot, { lines: [{ id: 2, qty: 1 }] }],
+    ['search history as given', () => StorageService.saveSearchHistory(['tea', ' Tea ', 'tea']), () => StorageService.searchHistory, ['tea', ' Tea ', 'tea']],
+    ['a help cache', () => StorageService.saveHelpCache('faq_en', [{ id: 1 }]), () => StorageService.helpCache('faq_en'), [{ id: 1 }]],
+    [
+      'help votes, the latest per article',
+      async () => {
+        await StorageService.saveHelpVote(5, true);
+        await StorageService.saveHelpVote(6, false);
+        await StorageService.saveHelpVote(5, false);
+      },
+      () => StorageService.helpVotes,
+      new Map([[5, false], [6, false]]),
+    ],
+    [
+      'a cleared address',
+      async () => {
+        await StorageService.saveSelectedAddressId(4);
+        await StorageService.clearSelectedAddressId();
+      },
+      () => StorageService.selectedAddressId,
+      null,
+    ],
+  ])('keeps %s across a restart', async (_name, write, read, expected) => {
+    await write();
+    await StorageService.init();
+    expect(read()).toEqual(expected);
+  });
+
+  it.each<[string, string, (id: number) => Promise<void>, (id: number) => boolean]>([
+    ['seen stories', 'seen_story_ids', (id) => StorageService.markStorySeen(id), (id) => StorageService.isStorySeen(id)],
+    ['reviewed sub-orders', 'reviewed_sub_orders', (id) => StorageService.markSubOrderReviewed(id), (id) => StorageService.isSubOrderReviewed(id)],
+    ['review prompts shown', 'review_prompt_shown', (id) => StorageService.markReviewPromptShown(id), (id) => StorageService.reviewPromptShownIds.includes(String(id))],
+  ])('adds to %s once per id', async (_name, key, mark, has) => {
+    await startWith({ [key]: ['3'] });
+    await mark(5);
+    await mark(5);
+    await mark(3);
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
+    expect(await onDisk(key)).toEqual(['3', '5']);
+    expect([has(3), has(5), has(8)]).toEqual([true, true, false]);
   });
 
   it('makes one device id on first use and keeps it across starts', async () => {

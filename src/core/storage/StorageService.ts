@@ -1,6 +1,7 @@
 import { User } from '../../features/auth/data_layer/models/User';
 import { CrashReporting } from '../crash/CrashReporting';
 import { uuidV4 } from '../utils/uuidV4';
+import { orderedJsonEntries } from './orderedJsonEntries';
 import { Preferences } from './Preferences';
 import { StorageKeys as K } from './StorageKeys';
 import { TokenVault } from './TokenVault';
@@ -20,15 +21,6 @@ function decodeObject(text: string | undefined): Json | null {
   } catch {
     return null;
   }
-}
-
-/**
- * Entries of a flat JSON object in their written order. A plain parse would move
- * keys like "12" ahead of the rest, which loses "oldest first".
- */
-function orderedEntries(text: string | undefined): [string, unknown][] {
-  const guarded = decodeObject(text?.replace(/"(\d+)"\s*:/g, '"#$1":'));
-  return guarded ? Object.entries(guarded).map(([key, value]) => [key.replace(/^#(?=\d+$)/, ''), value]) : [];
 }
 
 const wholeNumberText = (text: string) => /^-?\d+$/.test(text);
@@ -153,7 +145,7 @@ export class StorageService {
   // ---- estimated order totals
 
   static saveEstimatedTotal(orderId: string, amount: number): Promise<void> {
-    const entries = orderedEntries(Preferences.text(K.orderEstimatedTotals)).filter(([id]) => id !== orderId);
+    const entries = orderedJsonEntries(Preferences.text(K.orderEstimatedTotals)).filter(([id]) => id !== orderId);
     entries.push([orderId, amount]);
     const kept = entries.slice(-MAX_ESTIMATED_TOTALS);
     const text = `{${kept.map(([id, value]) => `${JSON.stringify(id)}:${JSON.stringify(value)}`).join(',')}}`;
@@ -161,7 +153,7 @@ export class StorageService {
   }
 
   static estimatedTotalFor(orderId: string): number | null {
-    const value = orderedEntries(Preferences.text(K.orderEstimatedTotals)).find(([id]) => id === orderId)?.[1];
+    const value = decodeObject(Preferences.text(K.orderEstimatedTotals))?.[orderId];
     return typeof value === 'number' ? value : null;
   }
 

@@ -1,5 +1,6 @@
 import { Registry } from '../../../core/registry/Registry';
 import { AddressSelectionService } from '../../../core/services/AddressSelectionService';
+import { StorageService } from '../../../core/storage/StorageService';
 import { AddressRepo } from '../../address/data_layer/sources/AddressRepo';
 import { CheckoutRepository } from '../data_layer/sources/CheckoutRepository';
 
@@ -10,4 +11,12 @@ export class CheckoutController {
     readonly addressSelection: AddressSelectionService = Registry.find(AddressSelectionService),
     readonly addressRepo: AddressRepo = new AddressRepo(),
   ) {}
+
+  selectedAddressId: number | undefined = undefined;
+
+  /** Chooses the delivery address; the fee and totals follow with the checkout feature. */
+  selectAddress(addressId: number): void {
+    this.selectedAddressId = addressId;
+    void StorageService.saveSelectedAddressId(addressId);
+  }
 }

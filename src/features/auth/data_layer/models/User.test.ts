@@ -7,8 +7,10 @@ describe('User.fromJson', () => {
     ['defaults for a bare record', { id: 1 }, { firstName: '', lastName: '', phone: '', isCompleteProfile: true, canRedeemReferralCode: false, email: undefined, driver: undefined }],
     ['alternative keys when the first is absent or null', { id: 1, first_name: null, name: 'Sami', phone: '0933', referralCode: 'R1' }, { firstName: 'Sami', phone: '0933', referralCode: 'R1' }],
     ['first keys win over alternatives', { id: 1, first_name: 'A', name: 'B', phone_number: '1', phone: '2', referral_code: 'X', referralCode: 'Y' }, { firstName: 'A', phone: '1', referralCode: 'X' }],
+    ['an alternative of the wrong kind is not looked at when the first key is set', { id: 1, first_name: 'A', name: 5, referral_code: 'X', referralCode: false }, { firstName: 'A', referralCode: 'X' }],
     ['flags as given', { id: 1, is_complete_profile: false, can_redeem_referral_code: true }, { isCompleteProfile: false, canRedeemReferralCode: true }],
-    ['gender in any case, unknown texts as male', { id: 1, gender: 'FEMALE' }, { gender: Gender.female }],
+    ['gender from its text', { id: 1, gender: 'FEMALE' }, { gender: Gender.female }],
+    ['optional texts as given', { id: 1, email: 'r@x.io', birthday: '1990-04-01', job: 'nurse', profile_image_url: 'me.png', token: 't' }, { email: 'r@x.io', birthday: '1990-04-01', job: 'nurse', profileImageUrl: 'me.png', token: 't' }],
     ['a driver only when it is an object', { id: 1, driver: '{"wallet_balance": 5}' }, { driver: undefined }],
   ])('%s', (_name, json, expected) => {
     expect(User.fromJson(json)).toMatchObject(expected);
@@ -22,6 +24,9 @@ describe('User.fromJson', () => {
     [{ id: 1, is_complete_profile: 'true' }],
     [{ id: 1, can_redeem_referral_code: 1 }],
     [{ id: 1, email: { address: 'x' } }],
+    [{ id: 1, gender: 1 }],
+    [{ id: 1, first_name: null, name: 5 }],
+    [{ id: 1, phone_number: null, phone: 933 }],
   ])('fails on a field of the wrong kind: %p', (json) => {
     expect(() => User.fromJson(json)).toThrow();
   });
@@ -42,6 +47,7 @@ describe('User.fromJson', () => {
     const user = User.fromJson({ id: 3, first_name: 'Lina', token: 'old', profile_image_url: 'a.png' });
     const copy = user.copyWith({ token: 'new', isCompleteProfile: false });
     expect(copy).toMatchObject({ id: 3, firstName: 'Lina', token: 'new', isCompleteProfile: false, profileImageUrl: 'a.png' });
+    expect(user.copyWith({ image: 'b.png', referralCode: 'R9', canRedeemReferralCode: true })).toMatchObject({ token: 'old', profileImageUrl: 'b.png', referralCode: 'R9', canRedeemReferralCode: true });
     expect(user.token).toBe('old');
   });
 });
@@ -60,6 +66,7 @@ describe('small account values', () => {
     [{ wallet_balance: 12.5 }, 12.5],
     [{ wallet_balance: '300' }, 300],
     [{ wallet_balance: null, walletBalance: '40' }, 40],
+    [{ walletBalance: 7 }, 7],
     [{ wallet_balance: 'lots', walletBalance: '40' }, 0],
     [{}, 0],
   ])('DriverProfile.fromJson(%p) has balance %p', (json, balance) => {

@@ -1,0 +1,37 @@
+import { expect, test } from './fixtures';
+
+interface NavHandle {
+  to(page: unknown, argument?: unknown): Promise<unknown>;
+  back(result?: unknown): void;
+}
+declare global {
+  interface Window {
+    sorvelNav: NavHandle;
+    sorvelPages: Record<string, unknown>;
+    popped: unknown;
+  }
+}
+
+// Pushes without waiting: the page's result arrives only when it is popped.
+const pushSearch = (argument?: unknown) =>
+  `(() => { window.popped = 'pending'; window.sorvelNav.to(window.sorvelPages.search, ${JSON.stringify(argument ?? null)}).then((r) => { window.popped = r; }); })()`;
+
+test('a pushed page pops with its result, and the browser back button pops like the system back', async ({ page, appErrors }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash_screen')).toBeVisible();
+  const title = page.getByTestId('placeholder_title');
+
+  await page.evaluate(pushSearch({ selectedCategoryId: 'c1' }));
+  await expect(title).toHaveText('SearchScreen');
+  await page.evaluate(() => window.sorvelNav.back({ picked: 3 }));
+  await expect(title).toHaveCount(0);
+  expect(await page.evaluate(() => window.popped)).toEqual({ picked: 3 });
+
+  await page.evaluate(pushSearch());
+  await expect(title).toHaveText('SearchScreen');
+  await page.goBack();
+  await expect(title).toHaveCount(0);
+  await expect(page.getByTestId('splash_screen')).toBeVisible();
+  expect(await page.evaluate(() => window.popped)).toBeNull();
+  expect(appErrors).toEqual([]);
+});

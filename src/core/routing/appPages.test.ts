@@ -1,0 +1,46 @@
+import { appPages } from './appPages';
+
+describe('appPages', () => {
+  it('lists every route in order with its screen, transition, duration and binding', () => {
+    const table = appPages.map((entry) => [
+      entry.name,
+      entry.screen().name,
+      entry.transition,
+      entry.durationMs,
+      entry.binding?.constructor.name ?? null,
+    ]);
+    expect(table).toEqual([
+      ['/', 'SplashScreen', 'fade', 300, null],
+      ['/onboarding', 'OnboardingScreen', 'fade', 300, null],
+      ['/login', 'LoginScreen', 'rightToLeft', 300, 'AuthBinding'],
+      ['/verificationCode', 'VerificationCodeScreen', 'rightToLeft', 300, null],
+      ['/completeProfile', 'CompleteProfileScreen', 'rightToLeft', 300, 'AuthBinding'],
+      ['/inviteFriends', 'InviteFriendsScreen', 'rightToLeft', 300, 'InviteFriendsBinding'],
+      ['/helpCenter', 'HelpCenterScreen', 'rightToLeft', 300, 'HelpBinding'],
+      ['/helpCategory', 'HelpCategoryScreen', 'rightToLeft', 300, 'HelpCategoryBinding'],
+      ['/superHome', 'SuperHome', 'fade', 300, null],
+      ['/search', 'SearchScreen', 'bottomToTop', 300, 'SearchBinding'],
+      ['/notifications', 'NotificationScreen', 'rightToLeft', 300, 'NotificationBinding'],
+      ['/shopList', 'ShopListRouteScreen', 'rightToLeft', 300, 'ShopListBinding'],
+      ['/shopDetail', 'ShopDetailRouteScreen', 'rightToLeft', 300, 'ShopDetailBinding'],
+      ['/productDetail', 'ProductDetailScreen', 'bottomToTop', 300, 'ProductDetailBinding'],
+      ['/cart', 'CartRouteScreen', 'rightToLeft', 300, null],
+      ['/checkout', 'CheckoutScreen', 'rightToLeft', 300, 'CheckoutBinding'],
+      ['/orderTracking', 'OrderTrackingScreen', 'rightToLeft', 300, null],
+      ['/reorderReview', 'ReorderReviewScreen', 'rightToLeft', 300, 'ReorderBinding'],
+      ['/orderLiveMap', 'OrderLiveMapScreen', 'rightToLeft', 300, null],
+      ['/ordersFull', 'OrdersListScreen', 'rightToLeft', 300, null],
+      ['/addresses', 'AddressesScreen', 'rightToLeft', 300, 'AddressBinding'],
+      ['/addAddress', 'AddAddressScreen', 'rightToLeft', 300, 'AddressBinding'],
+      ['/mapPicker', 'MapPickerScreen', 'bottomToTop', 300, null],
+      ['/offers', 'OffersScreen', 'rightToLeft', 300, 'OffersBinding'],
+      ['/offerDetail', 'OfferDetailScreen', 'rightToLeft', 300, 'OfferDetailBinding'],
+      ['/wallet', 'WalletScreen', 'rightToLeft', 300, 'WalletBinding'],
+      ['/storyViewer', 'StoryViewerScreen', 'fade', 250, null],
+      ['/serviceCheckout', 'ServiceCheckoutScreen', 'rightToLeft', 300, 'ServiceBinding'],
+      ['/serviceHome', 'ServiceHomePage', 'rightToLeft', 300, 'ServiceBinding'],
+      ['/serviceTracking', 'ServiceTrackingScreen', 'rightToLeft', 300, 'ServiceBinding'],
+      ['/serviceList', 'ServiceListScreen', 'rightToLeft', 300, 'ServiceBinding'],
+    ]);
+  });
+});

@@ -1,0 +1,144 @@
+import { AddressBinding } from '../../features/address/route_layer/AddressBinding';
+import { AuthBinding } from '../../features/auth/route_layer/AuthBinding';
+import { MockCatalogRepository } from '../../features/catalog/data_layer/sources/MockCatalogRepository';
+import { CatalogRepository } from '../../features/catalog/data_layer/sources/CatalogRepository';
+import { CheckoutBinding } from '../../features/checkout/route_layer/CheckoutBinding';
+import { HelpCategoryController } from '../../features/help/business_logic_layer/HelpCategoryController';
+import { HelpRepository } from '../../features/help/data_layer/sources/HelpRepository';
+import { HelpBinding } from '../../features/help/route_layer/HelpBinding';
+import { HelpCategoryBinding } from '../../features/help/route_layer/HelpCategoryBinding';
+import { HomeController } from '../../features/home/business_logic_layer/HomeController';
+import { InviteFriendsBinding } from '../../features/invite_friends/route_layer/InviteFriendsBinding';
+import { NotificationBinding } from '../../features/notification/route_layer/NotificationBinding';
+import { OfferDetailController } from '../../features/offers/business_logic_layer/OfferDetailController';
+import { OffersController } from '../../features/offers/business_logic_layer/OffersController';
+import { ApiOffersRepository } from '../../features/offers/data_layer/sources/ApiOffersRepository';
+import { OffersRepository } from '../../features/offers/data_layer/sources/OffersRepository';
+import { OfferDetailBinding } from '../../features/offers/route_layer/OfferDetailBinding';
+import { OffersBinding } from '../../features/offers/route_layer/OffersBinding';
+import { ReorderController } from '../../features/order/business_logic_layer/ReorderController';
+import { ReorderBinding } from '../../features/order/route_layer/ReorderBinding';
+import { SearchBinding } from '../../features/search/route_layer/SearchBinding';
+import { ServiceBinding } from '../../features/service/route_layer/ServiceBinding';
+import { ProductDetailController } from '../../features/shop/business_logic_layer/ProductDetailController';
+import { ShopDetailController } from '../../features/shop/business_logic_layer/ShopDetailController';
+import { ProductDetailBinding } from '../../features/shop/route_layer/ProductDetailBinding';
+import { ShopDetailBinding } from '../../features/shop/route_layer/ShopDetailBinding';
+import { ShopListBinding } from '../../features/shop/route_layer/ShopListBinding';
+import { WalletBinding } from '../../features/wallet/route_layer/WalletBinding';
+import { Registry, type TypeToken } from '../registry/Registry';
+import type { Binding } from './RouteEntry';
+
+// The shop page's controller looks up the home controller; its own behaviour is not under test here.
+jest.mock('../../features/home/business_logic_layer/HomeController');
+
+const open = (binding: Binding, pageId: string, argument?: unknown) =>
+  Registry.ownedBy(pageId, () => binding.dependencies({ pageId, argument }));
+
+let rootCount = 0;
+/** What the bindings added on top of the root registrations, as "Name[#tag]:kind". */
+const added = () =>
+  Registry.describe()
+    .slice(rootCount)
+    .map(({ name, tag, kind }) => `${name}${tag === undefined ? '' : `#${tag}`}:${kind}`);
+
+beforeEach(() => {
+  Registry.reset();
+  Registry.setFrameScheduler(() => undefined);
+  Registry.putPermanent(CatalogRepository, new MockCatalogRepository());
+  Registry.putPermanent(HomeController, new HomeController());
+  rootCount = Registry.describe().length;
+});
+
+describe('route bindings', () => {
+  it.each<[string, Binding, unknown, string[]]>([
+    ['AuthBinding', new AuthBinding(), undefined, []],
+    ['WalletBinding', new WalletBinding(), undefined, []],
+    ['InviteFriendsBinding', new InviteFriendsBinding(), undefined, ['ReferralRepository:lazy', 'InviteFriendsController:lazy']],
+    ['HelpBinding', new HelpBinding(), undefined, ['HelpRepository:lazy', 'HelpController:lazy']],
+    ['HelpCategoryBinding', new HelpCategoryBinding(), { id: 3 }, ['HelpRepository:lazy', 'HelpCategoryController:lazy']],
+    ['SearchBinding', new SearchBinding(), undefined, ['SearchRepository:lazy', 'SearchController:lazy']],
+    ['NotificationBinding', new NotificationBinding(), undefined, ['NotificationController:lazy']],
+    ['ShopListBinding', new ShopListBinding(), { title: 'Stores' }, ['SearchRepository:lazy', 'ShopListController:lazy']],
+    ['ShopDetailBinding', new ShopDetailBinding(), '7', ['ShopDetailRepository:lazy', 'ShopDetailController#page#1:plain']],
+    ['ProductDetailBinding', new ProductDetailBinding(), {}, ['ProductDetailRepository:lazy', 'ProductDetailController#page#1:plain']],
+    ['CheckoutBinding', new CheckoutBinding(), undefined, ['CheckoutRepository:lazy', 'CheckoutController:lazy']],
+    ['ReorderBinding', new ReorderBinding(), { id: 1 }, ['ShopDetailRepository:lazy', 'ReorderController:plain']],
+    ['AddressBinding', new AddressBinding(), undefined, ['AddressController:lazy']],
+    ['OffersBinding', new OffersBinding(), undefined, ['OffersRepository:lazy', 'OffersController:lazy']],
+    ['OfferDetailBinding', new OfferDetailBinding(), 5, ['OffersRepository:lazy', 'OfferDetailController#page#1:plain']],
+    [
+      'ServiceBinding',
+      new ServiceBinding(),
+      undefined,
+      ['DeliveryServiceRepository:lazy', 'ServiceController:lazy', 'ServiceCheckoutController:lazy', 'ServiceTrackingController:lazy'],
+    ],
+  ])('%s registers its objects in order with their kinds', (_name, binding, argument, expected) => {
+    open(binding, 'page#1', argument);
+    expect(added()).toEqual(expected);
+  });
+
+  it.each<[string, () => Binding, TypeToken<object>, unknown, unknown, string, unknown, unknown]>([
+    ['ShopDetailBinding', () => new ShopDetailBinding(), ShopDetailController, 7, 'b', 'shopId', '7', 'b'],
+    [
+      'ProductDetailBinding',
+      () => new ProductDetailBinding(),
+      ProductDetailController,
+      { product: { name: 'Tea' } },
+      { product: { name: 'Jam' } },
+      'initialProduct',
+      { name: 'Tea' },
+      { name: 'Jam' },
+    ],
+    ['OfferDetailBinding', () => new OfferDetailBinding(), OfferDetailController, 4, undefined, 'offerId', 4, 0],
+  ])('%s gives each page its own controller, kept until that page leaves', (_name, binding, token, firstArg, secondArg, field, first, second) => {
+    open(binding(), 'page#1', firstArg);
+    open(binding(), 'page#2', secondArg);
+    const read = (pageId: string) => (Registry.find(token, pageId) as Record<string, unknown>)[field];
+    expect([read('page#1'), read('page#2')]).toEqual([first, second]);
+
+    const firstController = Registry.find(token, 'page#1');
+    Registry.release('page#2');
+    expect(Registry.isRegistered(token, 'page#2')).toBe(false);
+    expect(Registry.find(token, 'page#1')).toBe(firstController);
+  });
+
+  it('OffersBinding leaves the root offers repository in place for its controller', () => {
+    const root = Registry.putPermanent(OffersRepository, new ApiOffersRepository());
+    rootCount = Registry.describe().length;
+    open(new OffersBinding(), 'page#1');
+
+    expect(added()).toEqual(['OffersController:lazy']);
+    expect(Registry.find(OffersController).repository).toBe(root);
+    Registry.release('page#1');
+    expect(Registry.find(OffersRepository)).toBe(root);
+  });
+
+  it('ReorderBinding replaces the previous review controller; the older page leaving keeps the new one', () => {
+    const firstOrder = { id: 1 };
+    const secondOrder = { id: 2 };
+    open(new ReorderBinding(), 'page#1', firstOrder);
+    const first = Registry.find(ReorderController);
+    open(new ReorderBinding(), 'page#2', secondOrder);
+    const second = Registry.find(ReorderController);
+
+    expect(second).not.toBe(first);
+    expect(second.order).toBe(secondOrder);
+    expect(added()).toEqual(['ShopDetailRepository:lazy', 'ReorderController:plain']);
+
+    Registry.release('page#1');
+    expect(Registry.find(ReorderController)).toBe(second);
+  });
+
+  it('HelpCategoryBinding builds its controller from the argument once, not again after removal', () => {
+    open(new HelpCategoryBinding(), 'page#1', { id: 12, title: 'Payments' });
+    const controller = Registry.find(HelpCategoryController);
+    expect([controller.categoryId, controller.fallbackTitle]).toEqual([12, 'Payments']);
+    expect(controller.repository).toBe(Registry.find(HelpRepository));
+
+    Registry.remove(HelpCategoryController);
+    Registry.remove(HelpRepository);
+    expect(Registry.isRegistered(HelpCategoryController)).toBe(false);
+    expect(Registry.isRegistered(HelpRepository)).toBe(true);
+  });
+});

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../../../common/widgets/PlaceholderScreen';
+
+/** Sign-in by phone number. */
+export function LoginScreen() {
+  return <PlaceholderScreen title="LoginScreen" />;
+}

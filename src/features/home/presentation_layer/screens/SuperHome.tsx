@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../../../common/widgets/PlaceholderScreen';
+
+/** The main shell with its tabs. */
+export function SuperHome() {
+  return <PlaceholderScreen title="SuperHome" />;
+}

@@ -1,0 +1,4 @@
+/** The home bar that invites friends; hidden until the referral feature lands. */
+export function StickyInviteBar() {
+  return null;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../../../common/widgets/PlaceholderScreen';
+
+/** The notifications list. */
+export function NotificationScreen() {
+  return <PlaceholderScreen title="NotificationScreen" />;
+}

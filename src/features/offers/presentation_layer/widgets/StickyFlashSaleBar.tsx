@@ -1,0 +1,4 @@
+/** The home bar of the first live flash sale; hidden until the promotions feature lands. */
+export function StickyFlashSaleBar() {
+  return null;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../../../../common/widgets/PlaceholderScreen';
+
+/** The wallet balance and transactions. */
+export function WalletScreen() {
+  return <PlaceholderScreen title="WalletScreen" />;
+}
