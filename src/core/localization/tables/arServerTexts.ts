@@ -1,0 +1,20 @@
+// Keyed by the English texts the back end sends (offer labels, wallet transaction types), shown in Arabic.
+export const arServerTexts: Record<string, string> = {
+  'Your location': 'موقعك',
+  'Special Offer': 'عرض خاص',
+  'Flash Sale': 'عرض البرق',
+  'Free Delivery': 'توصيل مجاني',
+  Discount: 'خصم',
+  'Buy 1 Get 1 Free': 'اشترِ 1 واحصل على 1 مجاناً',
+  'Limited Time Offer': 'عرض لفترة محدودة',
+  'Minimum Order': 'الحد الأدنى للطلب',
+  'Order Now': 'اطلب الآن',
+  'Store Offer': 'عرض المتجر',
+  'Daily Deal': 'عرض اليوم',
+  'Welcome Offer': 'عرض الترحيب',
+  Credit: 'إيداع',
+  Debit: 'سحب',
+  Refund: 'استرداد',
+  Topup: 'شحن رصيد',
+  Order: 'طلب',
+};
