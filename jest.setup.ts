@@ -2,3 +2,5 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 import 'react-native-gesture-handler/jestSetup';
+// NetInfo's native module is missing under jest; its own mock answers "cellular, connected".
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));

@@ -4,10 +4,16 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyError, type FastifyInstance, type onRequestHookHandler } from 'fastify';
 
 import type { DemoData } from './data/seed.js';
+import { isProtectedRoute, requireCustomer } from './http/auth.js';
 import { ApiError } from './http/envelope.js';
+import { requestApiPath, sendFault } from './http/faults.js';
 import { isLoopback } from './http/loopback.js';
 import { DEFAULT_LANGUAGE, message, preferredLanguage } from './http/language.js';
+import { ChannelHub } from './realtime/ChannelHub.js';
+import { PushRelay } from './realtime/PushRelay.js';
+import { realtimeSettings, type RealtimeSettings } from './realtime/RealtimeSettings.js';
 import { apiRoutes } from './routes/api/index.js';
+import { broadcastingAuthRoutes } from './routes/broadcasting/auth.js';
 import { devRoutes } from './routes/dev/index.js';
 import type { RouteModule } from './routes/module.js';
 import { Store } from './store.js';
@@ -16,6 +22,8 @@ import { isBackEndPath, registerWebApp, sendWebApp } from './web.js';
 declare module 'fastify' {
   interface FastifyInstance {
     store: Store;
+    realtime: ChannelHub;
+    pushRelay: PushRelay;
   }
 }
 
@@ -29,6 +37,8 @@ export interface ServerOptions {
   /** One line per request: method, url, status, time. */
   logRequests?: boolean;
   log?: (line: string) => void;
+  /** The socket server's app key and secret; development values unless told. */
+  realtime?: RealtimeSettings;
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -38,11 +48,28 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const app = Fastify({ logger: false, ajv: { customOptions: { removeAdditional: false } } });
 
   app.decorate('store', new Store(options.seed));
+  app.decorate('realtime', new ChannelHub(options.realtime ?? realtimeSettings()));
+  app.decorate('pushRelay', new PushRelay());
+  // The socket shares the API's port, so the browser build reaches it at the page's own address.
+  app.realtime.attach(app.server);
+  // Open sockets and event streams would otherwise hold the server open on close.
+  app.addHook('preClose', async () => {
+    app.realtime.close();
+    app.pushRelay.close();
+  });
   app.decorateRequest('lang', DEFAULT_LANGUAGE);
+  app.decorateRequest('customer', null);
+
+  // Added before any route, so every protected route is guarded, whichever file defines it.
+  app.addHook('onRoute', (route) => {
+    if (!isProtectedRoute(route.url ?? route.path)) return;
+    const existing = route.onRequest ? [route.onRequest].flat() : [];
+    route.onRequest = [requireCustomer, ...existing];
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     request.lang = preferredLanguage(request.headers['accept-language']);
-    if (request.url.startsWith('/api/')) {
+    if (request.url.startsWith('/api/') || request.url.startsWith('/broadcasting/')) {
       // The web app may be served by Metro on another port during development.
       reply.header('Access-Control-Allow-Origin', request.headers.origin ?? '*').header('Vary', 'Origin');
       if (request.method === 'OPTIONS') {
@@ -54,6 +81,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       }
     }
     return undefined;
+  });
+
+  // A fault set through "/dev/faults" answers before any route, known or not.
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.method === 'OPTIONS' ? undefined : requestApiPath(request.url);
+    const fault = path === undefined ? undefined : app.store.takeFault(request.method, path);
+    return fault ? sendFault(fault, request, reply) : undefined;
   });
 
   if (options.logRequests) {
@@ -94,6 +128,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       { prefix },
     );
   await group('/api', apiRoutes);
+  broadcastingAuthRoutes(app);
   // Guarded per matched route rather than by URL prefix, which "/%64ev/reset" would slip past.
   await group('/dev', devRoutes, async (request, reply) => {
     // The peer's own address, not a forwarded header: a proxy must not open these routes.

@@ -1,6 +1,5 @@
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import Constants from 'expo-constants';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -11,6 +10,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootBinding } from '../core/bindings/RootBinding';
 import { FONT_FAMILY, OneUITheme } from '../core/const/OneUITheme';
 import { CrashBoundary } from '../core/crash/CrashBoundary';
+import { LocaleRoot } from '../core/localization/LocaleRoot';
+import { tr } from '../core/localization/tr';
 import { installSystemBack } from '../core/routing/installSystemBack';
 import { Nav, navigationRef } from '../core/routing/Nav';
 import { Pages } from '../core/routing/Pages';
@@ -22,8 +23,8 @@ const theme = OneUITheme.lightTheme;
 // Browser tests drive navigation through these handles.
 if (Platform.OS === 'web') Object.assign(globalThis, { sorvelNav: Nav, sorvelPages: Pages });
 
-// The page keeps the app's name whatever route is open.
-const documentTitle = { formatter: () => Constants.expoConfig?.name ?? '' };
+// The page keeps the app's name, in the app's language, whatever route is open.
+const documentTitle = { formatter: () => tr('app_name') };
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -53,22 +54,27 @@ export function SorvelDeliveryApp() {
     <CrashBoundary>
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
-          {/* A tap that no control takes clears the keyboard focus. */}
-          <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-            {ready ? (
-              <>
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={navigationTheme}
-                  documentTitle={documentTitle}
-                  onStateChange={(state) => Nav.onStateChange(state)}
-                >
-                  <RootNavigator />
-                </NavigationContainer>
-                <OverlayHost />
-              </>
-            ) : null}
-          </Pressable>
+          <LocaleRoot>
+            {(direction) => (
+              // A tap that no control takes clears the keyboard focus.
+              <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+                {ready ? (
+                  <>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      theme={navigationTheme}
+                      direction={direction}
+                      documentTitle={documentTitle}
+                      onStateChange={(state) => Nav.onStateChange(state)}
+                    >
+                      <RootNavigator />
+                    </NavigationContainer>
+                    <OverlayHost />
+                  </>
+                ) : null}
+              </Pressable>
+            )}
+          </LocaleRoot>
           <StatusBar style="dark" />
         </SafeAreaProvider>
       </GestureHandlerRootView>

@@ -27,23 +27,30 @@ export function preferredLanguage(header: string | undefined): Language {
   return ranked.map((entry) => entry.primary).find(isLanguage) ?? DEFAULT_LANGUAGE;
 }
 
-// Bilingual fields come in pairs (`name_ar` with `name_en`).
-type Localized<T> = { [K in keyof T as K extends `${infer Base}_${Language}` ? Base : K]: T[K] };
+// Bilingual fields come in pairs (`name_ar` with `name_en`), at any depth.
+export type Localized<T> = T extends readonly (infer Item)[]
+  ? Localized<Item>[]
+  : T extends object
+    ? { [K in keyof T as K extends `${infer Base}_${Language}` ? Base : K]: Localized<T[K]> }
+    : T;
 
 /**
- * Turns each `x_ar`/`x_en` pair of a record into one `x` in the wanted language,
- * so routes keep both names in the store and answer with one.
+ * Turns each `x_ar`/`x_en` pair of a record, and of the records and lists inside
+ * it, into one `x` in the wanted language, so routes keep both names in the store
+ * and answer with one.
  */
-export function localize<T extends object>(record: T, lang: Language): Localized<T> {
+export function localize<T>(value: T, lang: Language): Localized<T> {
+  if (Array.isArray(value)) return value.map((item: unknown) => localize(item, lang)) as Localized<T>;
+  if (typeof value !== 'object' || value === null) return value as Localized<T>;
   const out: Record<string, unknown> = {};
-  const source = record as Record<string, unknown>;
-  for (const [key, value] of Object.entries(source)) {
+  const source = value as Record<string, unknown>;
+  for (const [key, field] of Object.entries(source)) {
     const match = /^(.*)_(ar|en)$/.exec(key);
     const base = match?.[1];
     if (base === undefined || !(`${base}_ar` in source && `${base}_en` in source)) {
-      out[key] = value;
+      out[key] = localize(field, lang);
     } else if (match?.[2] === lang) {
-      out[base] = value;
+      out[base] = field;
     }
   }
   return out as Localized<T>;
@@ -53,6 +60,7 @@ const MESSAGES = {
   not_found: { en: 'Not found', ar: 'غير موجود' },
   forbidden: { en: 'Forbidden', ar: 'غير مسموح' },
   server_error: { en: 'Server error', ar: 'خطأ في الخادم' },
+  unauthenticated: { en: 'Unauthenticated.', ar: 'انتهت الجلسة، سجّل الدخول من جديد.' },
 } satisfies Record<string, Record<Language, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

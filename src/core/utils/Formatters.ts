@@ -1,0 +1,88 @@
+import { AppLocale } from '../localization/AppLocale';
+import { tr } from '../localization/tr';
+import type { TranslationKey } from '../localization/tables/en';
+
+const LRI = '\u2066';
+const PDI = '\u2069';
+
+/** Nearest whole number, halves away from zero. */
+const roundHalfAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x)) || 0;
+
+/**
+ * |x| × 10^places, taken from the number's shortest decimal form, so that 1.005
+ * scales to 1005 and not to the 1004.999… of its binary value.
+ */
+function scaledMagnitude(x: number, places: number): number {
+  const magnitude = Math.abs(x).toString();
+  // Exponent forms (below 1e-6 or from 1e21 on) are far from any rounding tie.
+  return magnitude.includes('e') ? Math.abs(x) * 10 ** places : Number(`${magnitude}e${places}`);
+}
+
+/** Strictly less than 0.005 from a whole number, measured on the decimal value. */
+function nearWhole(x: number): boolean {
+  const thousandths = scaledMagnitude(x, 3);
+  return Math.abs(thousandths - Math.round(thousandths / 1000) * 1000) < 5;
+}
+
+/** x with exactly `places` decimals, halves away from zero. */
+function fixedDecimals(x: number, places: number): string {
+  const scaled = Math.round(scaledMagnitude(x, places));
+  const digits = String(scaled).padStart(places + 1, '0');
+  const text = `${digits.slice(0, -places)}.${digits.slice(-places)}`;
+  return x < 0 && scaled !== 0 ? `-${text}` : text;
+}
+
+function arabicPluralKey(n: number): TranslationKey {
+  if (n === 0) return 'items_count_zero';
+  if (n === 1) return 'items_count_one';
+  if (n === 2) return 'items_count_two';
+  const rest = n % 100;
+  if (rest >= 3 && rest <= 10) return 'items_count_few';
+  if (rest >= 11 && rest <= 99) return 'items_count_many';
+  return 'items_count_other';
+}
+
+/** Display texts of amounts, distances, counts and order numbers. */
+export class Formatters {
+  /** Within 0.005 of a whole number: that number; else exactly two decimals. */
+  static price(x: number): string {
+    return nearWhole(x) ? String(roundHalfAway(x)) : fixedDecimals(x, 2);
+  }
+
+  static money(x: number): string {
+    return `${Formatters.price(x)} ${tr('currency_symbol')}`;
+  }
+
+  /** Estimated amounts. */
+  static approxMoney(x: number): string {
+    return `≈ ${Formatters.money(x)}`;
+  }
+
+  /** Like `price`, without trailing zeros in the decimals (12.5). */
+  static number(x: number): string {
+    const text = Formatters.price(x);
+    return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
+  }
+
+  static distance(km: number): string {
+    return tr('distance_km', { value: fixedDecimals(km, 1) });
+  }
+
+  static meters(m: number): string {
+    return m >= 1000 ? Formatters.distance(m / 1000) : tr('distance_m', { value: roundHalfAway(m) });
+  }
+
+  static itemsCount(n: number): string {
+    const key = AppLocale.current?.languageCode === 'ar' ? arabicPluralKey(n) : n === 1 ? 'items_count_one' : 'items_count_other';
+    return tr(key, { count: n });
+  }
+
+  /** Kept left to right inside any text, Arabic included. */
+  static orderNumber(id: string | number): string {
+    return `${LRI}#${id}${PDI}`;
+  }
+
+  static orderLabel(id: string | number): string {
+    return `${tr('order_number_prefix')} ${Formatters.orderNumber(id)}`;
+  }
+}

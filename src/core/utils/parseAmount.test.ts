@@ -1,0 +1,33 @@
+import { firstNonEmpty } from './firstNonEmpty';
+import { parseAmount } from './parseAmount';
+
+describe('parseAmount', () => {
+  it.each([
+    [12, 12],
+    [2.5, 2.5],
+    ['1,250.5', 1250.5],
+    [' 3000 ', 3000],
+    ['-4', -4],
+    ['x12', undefined],
+    ['abc', undefined],
+    ['   ', undefined],
+    ['', undefined],
+    ['0x10', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [true, undefined],
+  ])('%p reads as %p', (value, amount) => {
+    expect(parseAmount(value)).toBe(amount);
+  });
+});
+
+describe('firstNonEmpty', () => {
+  it.each([
+    [[null, '  ', ' Home ', 'Work'], 'Home'],
+    [[undefined, 0], '0'],
+    [[null, ''], undefined],
+    [[], undefined],
+  ])('%p gives %p', (values, first) => {
+    expect(firstNonEmpty(values)).toBe(first);
+  });
+});
