@@ -1,16 +1,6 @@
-import { expect, test } from './fixtures';
+import './appHandles';
 
-interface NavHandle {
-  to(page: unknown, argument?: unknown): Promise<unknown>;
-  back(result?: unknown): void;
-}
-declare global {
-  interface Window {
-    sorvelNav: NavHandle;
-    sorvelPages: Record<string, unknown>;
-    popped: unknown;
-  }
-}
+import { expect, test } from './fixtures';
 
 // Pushes without waiting: the page's result arrives only when it is popped.
 const pushSearch = (argument?: unknown) =>

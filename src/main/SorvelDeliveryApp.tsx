@@ -15,13 +15,14 @@ import { tr } from '../core/localization/tr';
 import { installSystemBack } from '../core/routing/installSystemBack';
 import { Nav, navigationRef } from '../core/routing/Nav';
 import { Pages } from '../core/routing/Pages';
+import { SocketService } from '../core/services/SocketService';
 import { OverlayHost } from '../core/routing/OverlayHost';
 import { RootNavigator } from '../core/routing/RootNavigator';
 
 const theme = OneUITheme.lightTheme;
 
-// Browser tests drive navigation through these handles.
-if (Platform.OS === 'web') Object.assign(globalThis, { sorvelNav: Nav, sorvelPages: Pages });
+// Browser tests drive navigation and the socket through these handles.
+if (Platform.OS === 'web') Object.assign(globalThis, { sorvelNav: Nav, sorvelPages: Pages, sorvelSocket: SocketService });
 
 // The page keeps the app's name, in the app's language, whatever route is open.
 const documentTitle = { formatter: () => tr('app_name') };

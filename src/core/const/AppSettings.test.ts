@@ -9,6 +9,8 @@ describe('resolveSettings', () => {
       socketHost: '127.0.0.1',
       socketPort: 8080,
       socketTls: false,
+      // The development back end's default key.
+      socketAppKey: 'sorveldevsocketkey01',
     });
   });
 

@@ -28,6 +28,9 @@ export interface ResolvedSettings {
   pushInitFail: boolean;
 }
 
+// The development back end's default key, so a build without socket settings reaches it.
+const DEV_SOCKET_APP_KEY = 'sorveldevsocketkey01';
+
 const text = (value?: string) => value?.trim() ?? '';
 const flag = (value?: string) => ['1', 'true', 'yes'].includes(text(value).toLowerCase());
 
@@ -40,7 +43,7 @@ export function resolveSettings(raw: BuildSettings, page?: PageLocation): Resolv
     socketHost: text(raw.socketHost) || page?.hostname || '',
     socketPort: Number.isFinite(port) ? port : socketTls ? 443 : 80,
     socketTls,
-    socketAppKey: text(raw.socketAppKey),
+    socketAppKey: text(raw.socketAppKey) || DEV_SOCKET_APP_KEY,
     pushProject: {
       apiKey: text(raw.pushApiKey),
       appId: text(raw.pushAppId),

@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
+import { tr } from '../../../core/localization/tr';
 import { Registry } from '../../../core/registry/Registry';
+import { SocketService, type JsonObject } from '../../../core/services/SocketService';
 import { OrdersRepository } from '../data_layer/sources/OrdersRepository';
 
 /**
@@ -10,6 +12,7 @@ import { OrdersRepository } from '../data_layer/sources/OrdersRepository';
 export class OrdersController {
   trackedOrderId: string | undefined = undefined;
   openOrderId: string | undefined = undefined;
+  connectionError: string | undefined = undefined;
 
   constructor(readonly repository: OrdersRepository = Registry.find(OrdersRepository)) {
     makeAutoObservable(this, { repository: false }, { autoBind: true });
@@ -36,11 +39,40 @@ export class OrdersController {
     this.openOrderId = orderId;
   }
 
-  async observeOrderTracking(orderId: string, _options: { force?: boolean } = {}): Promise<void> {
-    if (orderId.trim()) this.trackedOrderId = orderId;
+  /** Follows the order's channel; a failure leaves the error text for the tracking screen. */
+  async observeOrderTracking(orderId: string, { force = false }: { force?: boolean } = {}): Promise<void> {
+    if (!orderId.trim() || (!force && orderId === this.trackedOrderId)) return;
+    if (this.trackedOrderId !== undefined && this.trackedOrderId !== orderId) this.stopObservingOrderTracking();
+    this.trackedOrderId = orderId;
+    SocketService.orderTrackingHandler = (data) => this._handleOrderTrackingEvent(data);
+    try {
+      if (force) {
+        await SocketService.reconnect();
+      } else {
+        await SocketService.connect();
+        await SocketService.subscribeToOrderTracking(orderId);
+      }
+      this._setConnectionError(undefined);
+    } catch (error) {
+      this._setConnectionError(tr('tracking_connection_failed'));
+      console.log(`[OrdersController] order tracking socket failed: ${String(error)}`);
+    }
   }
 
+  /** Leaves the order's channel only; other channels keep the connection. */
   stopObservingOrderTracking(options: { orderId?: string } = {}): void {
-    if (options.orderId === undefined || options.orderId === this.trackedOrderId) this.trackedOrderId = undefined;
+    if (this.trackedOrderId === undefined) return;
+    if (options.orderId !== undefined && options.orderId !== this.trackedOrderId) return;
+    this.trackedOrderId = undefined;
+    this.connectionError = undefined;
+    SocketService.orderTrackingHandler = null;
+    SocketService.unsubscribeFromOrderTracking();
+  }
+
+  /** Tracking events update the open order; the orders feature reads their payload. */
+  _handleOrderTrackingEvent(_data: JsonObject): void {}
+
+  private _setConnectionError(text: string | undefined): void {
+    this.connectionError = text;
   }
 }

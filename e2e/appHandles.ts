@@ -1,0 +1,15 @@
+// Handles the web build exposes so browser tests can drive navigation.
+interface NavHandle {
+  to(page: unknown, argument?: unknown): Promise<unknown>;
+  back(result?: unknown): void;
+}
+
+declare global {
+  interface Window {
+    sorvelNav: NavHandle;
+    sorvelPages: Record<string, unknown>;
+    popped: unknown;
+  }
+}
+
+export {};

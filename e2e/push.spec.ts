@@ -1,0 +1,73 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { DEMO_CUSTOMER_TOKEN } from '../server/src/data/seed';
+import { expect, test } from './fixtures';
+
+interface SocketHandle {
+  orderTrackingHandler: ((data: Record<string, unknown>) => void) | null;
+  subscribeToOrderTracking(orderId: string): Promise<void>;
+}
+declare global {
+  interface Window {
+    sorvelSocket: SocketHandle;
+    socketEvents: unknown[];
+  }
+}
+
+/** Posts until an app is listening: a message that reached nobody is simply sent again. */
+async function deliver(request: APIRequestContext, path: string, body: object): Promise<void> {
+  await expect
+    .poll(async () => {
+      const res = await request.post(path, { data: body });
+      expect(res.status(), `POST ${path}`).toBe(200);
+      return (await res.json()).data.delivered;
+    })
+    .toBe(1);
+}
+
+test('a push message in front shows in the tray, and tapping it opens the order', async ({ page, request, appErrors }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash_screen')).toBeVisible();
+
+  await deliver(request, '/dev/push', {
+    kind: 'foreground',
+    data: { order_id: '8154', sub_order: '{"id":3,"status":2}' },
+    title: 'Your order is on its way',
+  });
+
+  const item = page.getByTestId('notification_tray_item_0');
+  await expect(item).toContainText('Your order is on its way');
+  await expect(item).toContainText('Open the app to see the details.');
+  await item.click();
+
+  await expect(page.getByTestId('placeholder_title')).toHaveText('OrderTrackingScreen');
+  await expect(page.getByTestId('placeholder_detail')).toHaveText('8154');
+  await expect(item).toHaveCount(0);
+  expect(appErrors).toEqual([]);
+});
+
+test('an "order-tracking" event published on the order channel reaches the tracking handler', async ({ page, request, appErrors }) => {
+  const owner = await request.post('/dev/realtime/order-owner', { data: { order_id: '42', user_id: 1 } });
+  expect(owner.status()).toBe(200);
+  // The seeded customer, signed in as the app stores a user.
+  await page.addInitScript((token) => {
+    localStorage.setItem('user', JSON.stringify(JSON.stringify({ id: 1, first_name: 'Rama', phone_number: '0933000001' })));
+    localStorage.setItem('auth_token', JSON.stringify(token));
+  }, DEMO_CUSTOMER_TOKEN);
+  await page.goto('/');
+  await expect(page.getByTestId('splash_screen')).toBeVisible();
+
+  await page.evaluate(async () => {
+    window.socketEvents = [];
+    window.sorvelSocket.orderTrackingHandler = (data) => window.socketEvents.push(data);
+    await window.sorvelSocket.subscribeToOrderTracking('42');
+  });
+  await deliver(request, '/dev/realtime/publish', {
+    channel: 'private-orderTracking.42',
+    event: 'order-tracking',
+    data: { order: { id: 42, status: 4 }, lat: 33.51, long: 36.29 },
+  });
+
+  await expect.poll(() => page.evaluate(() => window.socketEvents)).toEqual([{ order: { id: 42, status: 4 }, lat: 33.51, long: 36.29 }]);
+  expect(appErrors).toEqual([]);
+});

@@ -1,0 +1,2 @@
+// The browser build.
+export { default as PusherClient } from 'pusher-js';
