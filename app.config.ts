@@ -26,7 +26,15 @@ const config: ExpoConfig = {
     output: 'single',
     favicon: './assets/images/favicon.png',
   },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-localization', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    'expo-screen-orientation',
+    ['expo-location', { locationWhenInUsePermission: 'Your location shows nearby shops and fills in your delivery address.' }],
+    ['expo-notifications', { color: '#102A23' }],
+    ['expo-image-picker', { photosPermission: 'Choose a profile picture from your photos.' }],
+  ],
 };
 
 export default config;

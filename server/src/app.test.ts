@@ -5,13 +5,15 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from './app.js';
 import { createSeed, type DemoData } from './data/seed.js';
+import { localize } from './http/language.js';
 
 const NO_WEB_APP = '/nonexistent/web-root';
 
-// Invite and versions differ from the stock seed so localized and computed fields show.
+const PLAY_STORE = 'https://play.google.com/store/apps/details?id=com.sorvel.delivery';
+
+// Versions differ from the stock seed so computed fields show.
 const testSeed = (): DemoData => {
   const seed = createSeed();
-  seed.settings.invite = { code: 'SORVEL10', message_ar: 'ادعُ صديقاً', message_en: 'Invite a friend' };
   seed.appVersion = { latest_version: '1.4.0', min_version: '1.2.0' };
   return seed;
 };
@@ -27,37 +29,41 @@ describe('API', () => {
     const res = await app.inject({ url: '/api/settings' });
     assert.equal(res.statusCode, 200);
     assert.match(res.headers['content-type'] as string, /^application\/json/);
-    assert.deepEqual(res.json(), {
-      data: {
-        is_services_enabled: true,
-        service_label_name: null,
-        single_store_cart_enabled: false,
-        referral_enabled: true,
-        wallet_topup_min: 1000,
-        wallet_topup_max: 500000,
-        store_url: '',
-        apple_store_url: '',
-        buy_budget_options: [50000, 100000, 200000],
-        support_whatsapp_number: '963900000000',
-        support_phone: '+963 900 000 000',
-        support_hours: '9:00-21:00',
-        invite: { code: 'SORVEL10', message: 'Invite a friend' },
-      },
+    const { invite, ...settings } = res.json().data;
+    assert.deepEqual(settings, {
+      is_services_enabled: true,
+      service_label_name: null,
+      single_store_cart_enabled: false,
+      referral_enabled: true,
+      wallet_topup_min: 1000,
+      wallet_topup_max: 500000,
+      store_url: PLAY_STORE,
+      apple_store_url: '',
+      buy_budget_options: [50000, 100000, 200000],
+      support_whatsapp_number: '963900000000',
+      support_phone: '+963 900 000 000',
+      support_hours: '9:00-21:00',
     });
+    // The invite content in the shape the app reads, in one language.
+    assert.deepEqual(Object.keys(invite).sort(), ['bar_subtitle', 'bar_title', 'benefits', 'earn_body', 'earn_hint', 'earn_title', 'steps', 'win_title']);
+    assert.deepEqual(Object.keys(invite.benefits[0]).sort(), ['accent', 'kind', 'label']);
+    assert.deepEqual(Object.keys(invite.steps[0]).sort(), ['body', 'title']);
+    assert.ok([...invite.bar_title].length <= 40 && [...invite.bar_subtitle].length <= 45);
   });
 
-  const languages: [header: string | undefined, invite: string, notFound: string][] = [
-    [undefined, 'Invite a friend', 'Not found'],
-    ['en', 'Invite a friend', 'Not found'],
-    ['ar', 'ادعُ صديقاً', 'غير موجود'],
-    ['ar-SY,en;q=0.5', 'ادعُ صديقاً', 'غير موجود'],
-    ['fr', 'Invite a friend', 'Not found'],
+  const languages: [header: string | undefined, earnTitle: string, firstStep: string, notFound: string][] = [
+    [undefined, 'Invite friends, earn rewards', 'Copy your code', 'Not found'],
+    ['en', 'Invite friends, earn rewards', 'Copy your code', 'Not found'],
+    ['ar', 'ادعُ أصدقاءك واربح', 'انسخ كودك', 'غير موجود'],
+    ['ar-SY,en;q=0.5', 'ادعُ أصدقاءك واربح', 'انسخ كودك', 'غير موجود'],
+    ['fr', 'Invite friends, earn rewards', 'Copy your code', 'Not found'],
   ];
-  for (const [header, invite, notFound] of languages) {
+  for (const [header, earnTitle, firstStep, notFound] of languages) {
     it(`answers in the language of Accept-language ${JSON.stringify(header)}`, async () => {
       const headers = header === undefined ? {} : { 'accept-language': header };
       const settings = await app.inject({ url: '/api/settings', headers });
-      assert.equal(settings.json().data.invite.message, invite);
+      assert.equal(settings.json().data.invite.earn_title, earnTitle);
+      assert.equal(settings.json().data.invite.steps[0].title, firstStep);
       const missing = await app.inject({ url: '/api/no-such-thing', headers });
       assert.deepEqual(missing.json(), { message: notFound });
     });
@@ -95,7 +101,13 @@ describe('API', () => {
         const res = await app.inject({ url: '/api/app-version/check', query: { platform, version } });
         assert.equal(res.statusCode, 200);
         assert.deepEqual(res.json(), {
-          data: { latest_version: '1.4.0', min_version: '1.2.0', force_update: force, update_available: update, store_url: '' },
+          data: {
+            latest_version: '1.4.0',
+            min_version: '1.2.0',
+            force_update: force,
+            update_available: update,
+            store_url: platform === 'android' ? PLAY_STORE : '',
+          },
         });
       });
     }
@@ -177,16 +189,16 @@ describe('dev routes', () => {
     });
     assert.equal(patch.statusCode, 200);
     app.store.data.shops.pop();
-    app.store.data.products[0]!.name_en = 'Changed';
+    app.store.data.products[0]!.name = 'Changed';
     const changed = await app.inject({ url: '/api/settings' });
     assert.equal(changed.json().data.single_store_cart_enabled, true);
     assert.equal(changed.json().data.wallet_topup_min, 5000);
 
     const reset = await app.inject({ method: 'POST', url: '/dev/reset' });
-    assert.deepEqual(reset.json(), { data: { cities: 1, categories: 3, shops: 3, products: 8 } });
+    assert.deepEqual(reset.json(), { data: { cities: 1, categories: 12, shops: 12, products: 26 } });
     assert.deepEqual(app.store.data, createSeed());
     const settings = await app.inject({ url: '/api/settings' });
-    assert.deepEqual(settings.json().data, createSeed().settings);
+    assert.deepEqual(settings.json().data, localize(createSeed().settings, 'en'));
   });
 
   it('refuses unknown or mistyped settings and leaves them unchanged', async () => {
@@ -197,12 +209,23 @@ describe('dev routes', () => {
     assert.deepEqual(app.store.data.settings, createSeed().settings);
   });
 
+  it('takes a whole invite in both languages, or none', async () => {
+    for (const invite of [null, createSeed().settings.invite]) {
+      const res = await app.inject({ method: 'PATCH', url: '/dev/settings', payload: { invite } });
+      assert.equal(res.statusCode, 200);
+      assert.deepEqual(app.store.data.settings.invite, invite);
+    }
+    const { benefits: _benefits, ...withoutBenefits } = createSeed().settings.invite!;
+    const res = await app.inject({ method: 'PATCH', url: '/dev/settings', payload: { invite: withoutBenefits } });
+    assert.equal(res.statusCode, 422);
+  });
+
   it('state sums up the data', async () => {
     const res = await app.inject({ url: '/dev/state' });
     assert.equal(res.statusCode, 200);
     const { data } = res.json();
-    assert.equal(data.shops, 3);
-    assert.equal(data.products, 8);
+    assert.equal(data.shops, 12);
+    assert.equal(data.products, 26);
     assert.deepEqual(data.settings, createSeed().settings);
   });
 });

@@ -14,6 +14,7 @@ import { PushRelay } from './realtime/PushRelay.js';
 import { realtimeSettings, type RealtimeSettings } from './realtime/RealtimeSettings.js';
 import { apiRoutes } from './routes/api/index.js';
 import { broadcastingAuthRoutes } from './routes/broadcasting/auth.js';
+import { demoRoutes } from './routes/demo/index.js';
 import { devRoutes } from './routes/dev/index.js';
 import type { RouteModule } from './routes/module.js';
 import { Store } from './store.js';
@@ -128,6 +129,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       { prefix },
     );
   await group('/api', apiRoutes);
+  await group('/demo', demoRoutes);
   broadcastingAuthRoutes(app);
   // Guarded per matched route rather than by URL prefix, which "/%64ev/reset" would slip past.
   await group('/dev', devRoutes, async (request, reply) => {

@@ -2,12 +2,17 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildServer, DEFAULT_WEB_ROOT } from './app.js';
+import { realtimeSettings } from './realtime/RealtimeSettings.js';
 
 const port = Number.parseInt(process.env.PORT ?? '8080', 10);
 const host = process.env.HOST ?? '0.0.0.0';
 const webRoot = process.env.WEB_ROOT ?? DEFAULT_WEB_ROOT;
 
-const app = await buildServer({ webRoot, logRequests: process.env.LOG_REQUESTS !== '0' });
+const app = await buildServer({
+  webRoot,
+  logRequests: process.env.LOG_REQUESTS !== '0',
+  realtime: realtimeSettings(process.env),
+});
 
 try {
   await app.listen({ port, host });

@@ -1,8 +1,12 @@
-import { createSeed, type DemoData } from './data/seed.js';
+import { createSeed, type Customer, type DemoData } from './data/seed.js';
+import type { Fault } from './http/faults.js';
 
 /** The back end's whole state, in memory; a restart or a reset starts it over. */
 export class Store {
   private current: DemoData;
+  private faults = new Map<string, Fault>();
+  /** Order id → the user who placed it, until orders are kept in the data. */
+  private orderOwners = new Map<string, number>();
 
   constructor(private readonly seed: () => DemoData = createSeed) {
     this.current = seed();
@@ -14,6 +18,8 @@ export class Store {
 
   reset(): void {
     this.current = this.seed();
+    this.faults.clear();
+    this.orderOwners.clear();
   }
 
   summary(): Record<string, number> {
@@ -24,5 +30,45 @@ export class Store {
       shops: shops.length,
       products: products.length,
     };
+  }
+
+  assignOrder(orderId: string, userId: number): void {
+    this.orderOwners.set(orderId, userId);
+  }
+
+  ownerOfOrder(orderId: string): number | undefined {
+    return this.orderOwners.get(orderId);
+  }
+
+  /** The customer a bearer token signs in, if any. */
+  customerForToken(token: string): Customer | undefined {
+    const id = Object.hasOwn(this.current.tokens, token) ? this.current.tokens[token] : undefined;
+    return this.current.customers.find((customer) => customer.id === id);
+  }
+
+  setFault(fault: Fault): void {
+    this.faults.set(Store.faultKey(fault.method ?? '*', fault.path), fault);
+  }
+
+  clearFaults(): number {
+    const count = this.faults.size;
+    this.faults.clear();
+    return count;
+  }
+
+  /** The fault that answers this request, counting down a limited one. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const key = [Store.faultKey(method, path), Store.faultKey('*', path)].find((k) => this.faults.has(k));
+    if (key === undefined) return undefined;
+    const fault = this.faults.get(key)!;
+    if (fault.times !== undefined) {
+      if (fault.times <= 1) this.faults.delete(key);
+      else this.faults.set(key, { ...fault, times: fault.times - 1 });
+    }
+    return fault;
+  }
+
+  private static faultKey(method: string, path: string): string {
+    return `${method} ${path}`;
   }
 }

@@ -1,5 +1,8 @@
 /** Demo data the development back end starts from and returns to on reset. */
 
+import { createDemoAddresses, type Address } from './demoAddresses.js';
+import { createDemoCatalog, type Category, type Product, type Shop, type StoreProduct } from './demoCatalog.js';
+
 export interface AppSettingsData {
   is_services_enabled: boolean;
   service_label_name: string | null;
@@ -13,7 +16,31 @@ export interface AppSettingsData {
   support_whatsapp_number: string;
   support_phone: string;
   support_hours: string;
-  invite: null | { code: string; message_ar: string; message_en: string };
+  invite: InviteData | null;
+}
+
+/** A text in both languages, answered in the request's one. */
+type Bilingual<Base extends string> = Record<`${Base}_ar` | `${Base}_en`, string>;
+
+export type InviteData = Bilingual<'earn_title' | 'earn_body' | 'earn_hint' | 'win_title' | 'bar_title' | 'bar_subtitle'> & {
+  benefits: ({ kind: 'moped' | 'ticket' | 'flame' } & Bilingual<'label' | 'accent'>)[];
+  steps: Bilingual<'title' | 'body'>[];
+};
+
+/** A customer account, in the form the app reads a user. */
+export interface Customer {
+  id: number;
+  first_name: string;
+  last_name: string;
+  phone_number: string;
+  email: string | null;
+  gender: 'male' | 'female' | null;
+  birthday: string | null;
+  job: string | null;
+  profile_image_url: string | null;
+  is_complete_profile: boolean;
+  referral_code: string;
+  can_redeem_referral_code: boolean;
 }
 
 export interface AppVersionData {
@@ -27,31 +54,6 @@ export interface City {
   name_en: string;
 }
 
-export interface Category {
-  id: number;
-  name_ar: string;
-  name_en: string;
-}
-
-export interface Shop {
-  id: number;
-  city_id: number;
-  category_id: number;
-  name_ar: string;
-  name_en: string;
-  is_open: boolean;
-  delivery_fee: number;
-}
-
-export interface Product {
-  id: number;
-  shop_id: number;
-  name_ar: string;
-  name_en: string;
-  price: number;
-  is_available: boolean;
-}
-
 export interface DemoData {
   settings: AppSettingsData;
   appVersion: AppVersionData;
@@ -59,7 +61,17 @@ export interface DemoData {
   categories: Category[];
   shops: Shop[];
   products: Product[];
+  storeProducts: StoreProduct[];
+  addresses: Address[];
+  /** The id the next saved address gets; ids are never reused. */
+  nextAddressId: number;
+  customers: Customer[];
+  /** Bearer token → customer id: the signed-in sessions. */
+  tokens: Record<string, number>;
 }
+
+/** The seeded customer's session, for trying the signed-in paths. */
+export const DEMO_CUSTOMER_TOKEN = 'demo-customer-token';
 
 /** A new copy every call, so a reset never shares objects with mutated state. */
 export function createSeed(): DemoData {
@@ -71,35 +83,60 @@ export function createSeed(): DemoData {
       referral_enabled: true,
       wallet_topup_min: 1000,
       wallet_topup_max: 500000,
-      store_url: '',
+      store_url: 'https://play.google.com/store/apps/details?id=com.sorvel.delivery',
+      // The app ships on Android only.
       apple_store_url: '',
       buy_budget_options: [50000, 100000, 200000],
       support_whatsapp_number: '963900000000',
       support_phone: '+963 900 000 000',
       support_hours: '9:00-21:00',
-      invite: null,
+      invite: {
+        earn_title_ar: 'ادعُ أصدقاءك واربح',
+        earn_title_en: 'Invite friends, earn rewards',
+        earn_body_ar: 'شارك كودك مع أصدقائك. عندما يطلبون أول طلب لهم، تحصلان كلاكما على مكافأة.',
+        earn_body_en: 'Share your code with friends. When they place their first order, you both get a reward.',
+        earn_hint_ar: 'تُضاف المكافآت إلى حسابك تلقائياً.',
+        earn_hint_en: 'Rewards are added to your account automatically.',
+        win_title_ar: 'ماذا تربح',
+        win_title_en: 'What you win',
+        bar_title_ar: 'ادعُ صديقاً واحصل على توصيل مجاني',
+        bar_title_en: 'Invite a friend, get free delivery',
+        bar_subtitle_ar: 'شارك كودك الآن',
+        bar_subtitle_en: 'Share your code now',
+        benefits: [
+          { kind: 'moped', label_ar: '4 توصيلات', label_en: '4 deliveries', accent_ar: 'مجاناً', accent_en: 'free' },
+          { kind: 'ticket', label_ar: '3000 ل.س', label_en: '3000 SYP', accent_ar: 'خصم', accent_en: 'discount' },
+          { kind: 'flame', label_ar: 'عروض', label_en: 'Exclusive', accent_ar: 'حصرية', accent_en: 'offers' },
+        ],
+        steps: [
+          { title_ar: 'انسخ كودك', title_en: 'Copy your code', body_ar: 'كودك في أعلى هذه الصفحة.', body_en: 'Your code is at the top of this page.' },
+          { title_ar: 'شاركه بنقرة', title_en: 'Share in one tap', body_ar: 'أرسله لأصدقائك عبر أي تطبيق.', body_en: 'Send it to your friends through any app.' },
+          { title_ar: 'صديقك يستخدم الكود', title_en: 'Your friend applies the code', body_ar: 'عند التسجيل أو قبل أول طلب.', body_en: 'When signing up or before the first order.' },
+        ],
+      },
     },
     appVersion: { latest_version: '1.0.0', min_version: '1.0.0' },
     cities: [{ id: 1, name_ar: 'دمشق', name_en: 'Damascus' }],
-    categories: [
-      { id: 1, name_ar: 'مخابز', name_en: 'Bakeries' },
-      { id: 2, name_ar: 'بقالة', name_en: 'Groceries' },
-      { id: 3, name_ar: 'صيدليات', name_en: 'Pharmacies' },
+    ...createDemoCatalog(),
+    addresses: createDemoAddresses(),
+    // One past the demo addresses' ids.
+    nextAddressId: 3,
+    customers: [
+      {
+        id: 1,
+        first_name: 'Rama',
+        last_name: 'Haddad',
+        phone_number: '0933000001',
+        email: 'rama.haddad@example.com',
+        gender: 'female',
+        birthday: '1996-04-12',
+        job: 'Architect',
+        profile_image_url: null,
+        is_complete_profile: true,
+        referral_code: 'RAMA2024',
+        can_redeem_referral_code: true,
+      },
     ],
-    shops: [
-      { id: 1, city_id: 1, category_id: 1, name_ar: 'مخبز الياسمين', name_en: 'Jasmine Bakery', is_open: true, delivery_fee: 5000 },
-      { id: 2, city_id: 1, category_id: 2, name_ar: 'السوق الأخضر', name_en: 'Green Market', is_open: true, delivery_fee: 7000 },
-      { id: 3, city_id: 1, category_id: 3, name_ar: 'صيدلية قاسيون', name_en: 'Qasioun Pharmacy', is_open: false, delivery_fee: 6000 },
-    ],
-    products: [
-      { id: 1, shop_id: 1, name_ar: 'خبز عربي', name_en: 'Flatbread', price: 4000, is_available: true },
-      { id: 2, shop_id: 1, name_ar: 'كعك بالسمسم', name_en: 'Sesame Ka\'ak', price: 6000, is_available: true },
-      { id: 3, shop_id: 1, name_ar: 'فطيرة جبنة', name_en: 'Cheese Pie', price: 9000, is_available: false },
-      { id: 4, shop_id: 2, name_ar: 'طماطم (1 كغ)', name_en: 'Tomatoes (1 kg)', price: 8000, is_available: true },
-      { id: 5, shop_id: 2, name_ar: 'زيت زيتون (1 لتر)', name_en: 'Olive Oil (1 L)', price: 65000, is_available: true },
-      { id: 6, shop_id: 2, name_ar: 'أرز (2 كغ)', name_en: 'Rice (2 kg)', price: 30000, is_available: true },
-      { id: 7, shop_id: 3, name_ar: 'باراسيتامول', name_en: 'Paracetamol', price: 12000, is_available: true },
-      { id: 8, shop_id: 3, name_ar: 'معقم يدين', name_en: 'Hand Sanitizer', price: 15000, is_available: true },
-    ],
+    tokens: { [DEMO_CUSTOMER_TOKEN]: 1 },
   };
 }

@@ -31,4 +31,10 @@ describe('localize', () => {
     assert.deepEqual(localize(shop, 'ar'), { id: 3, name: 'صيدلية قاسيون', is_open: false, label_en: 'only one side' });
     assert.deepEqual(localize(shop, 'en'), { id: 3, name: 'Qasioun Pharmacy', is_open: false, label_en: 'only one side' });
   });
+
+  it('localizes the records and lists inside a record too', () => {
+    const invite = { earn_title_ar: 'ادعُ', earn_title_en: 'Invite', benefits: [{ kind: 'moped', label_ar: 'مجاناً', label_en: 'free' }], steps: [] };
+    assert.deepEqual(localize(invite, 'en'), { earn_title: 'Invite', benefits: [{ kind: 'moped', label: 'free' }], steps: [] });
+    assert.deepEqual(localize([{ name_ar: 'أ', name_en: 'A' }, null], 'ar'), [{ name: 'أ' }, null]);
+  });
 });

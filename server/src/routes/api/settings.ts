@@ -4,7 +4,7 @@ import type { RouteModule } from '../module.js';
 
 export const settingsRoutes: RouteModule = (app) => {
   app.get('/settings', async (request) => {
-    const settings = app.store.data.settings;
-    return envelope({ ...settings, invite: settings.invite && localize(settings.invite, request.lang) });
+    // The invite's texts are kept in both languages and answered in one.
+    return envelope(localize(app.store.data.settings, request.lang));
   });
 };

@@ -38,10 +38,33 @@ function settingsProperties(): Record<keyof AppSettingsData, object> {
     support_whatsapp_number: { type: 'string' },
     support_phone: { type: 'string' },
     support_hours: { type: 'string' },
-    invite: {
-      type: ['object', 'null'],
-      required: ['code', 'message_ar', 'message_en'],
-      properties: { code: { type: 'string' }, message_ar: { type: 'string' }, message_en: { type: 'string' } },
+    invite: { type: ['object', 'null'], ...inviteSchema() },
+  };
+}
+
+/** Both languages of each text, every one required. */
+function bilingual(...bases: string[]): { required: string[]; properties: Record<string, object> } {
+  const names = bases.flatMap((base) => [`${base}_ar`, `${base}_en`]);
+  return { required: names, properties: Object.fromEntries(names.map((name) => [name, { type: 'string' }])) };
+}
+
+function inviteSchema(): object {
+  const texts = bilingual('earn_title', 'earn_body', 'earn_hint', 'win_title', 'bar_title', 'bar_subtitle');
+  const benefit = bilingual('label', 'accent');
+  const step = bilingual('title', 'body');
+  const item = (schema: { required: string[]; properties: Record<string, object> }, extra: Record<string, object> = {}) => ({
+    type: 'object',
+    additionalProperties: false,
+    required: [...schema.required, ...Object.keys(extra)],
+    properties: { ...schema.properties, ...extra },
+  });
+  return {
+    additionalProperties: false,
+    required: [...texts.required, 'benefits', 'steps'],
+    properties: {
+      ...texts.properties,
+      benefits: { type: 'array', items: item(benefit, { kind: { type: 'string', enum: ['moped', 'ticket', 'flame'] } }) },
+      steps: { type: 'array', items: item(step) },
     },
   };
 }

@@ -1,5 +1,8 @@
 import type { RouteModule } from '../module.js';
 import { controlRoutes } from './control.js';
+import { faultRoutes } from './faults.js';
+import { pushRoutes } from './push.js';
+import { realtimeRoutes } from './realtime.js';
 
 /** Everything under "/dev/"; answered to loopback peers only. */
-export const devRoutes: RouteModule[] = [controlRoutes];
+export const devRoutes: RouteModule[] = [controlRoutes, faultRoutes, realtimeRoutes, pushRoutes];
