@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { Registry } from '../registry/Registry';
 import { appPages } from './appPages';
 import { OverlayController } from './OverlayController';
-import type { AppPage, RouteName } from './Pages';
+import type { AppPage, NamedRoute, RouteName } from './Pages';
 import type { RouteEntry } from './RouteEntry';
 
 /** The only params a route carries; arguments stay here, out of the navigation state. */
@@ -34,7 +34,7 @@ export class Nav {
   private static _listeners = new Set<() => void>();
 
   /** Always pushes a new page, even of the route on top; resolves with its pop result. */
-  static to<R = unknown>(page: AppPage | '/helpCategory', argument?: unknown): Promise<R | null> {
+  static to<R = unknown>(page: AppPage | NamedRoute, argument?: unknown): Promise<R | null> {
     const params = Nav._openPage(typeof page === 'string' ? page : page.routeName, argument);
     return new Promise<R | null>((resolve) => {
       Nav._open.get(params.pageId)!.resolve = (result) => resolve((result ?? null) as R | null);

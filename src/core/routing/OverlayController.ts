@@ -37,7 +37,7 @@ export class OverlayController {
   private _toastTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    makeObservable<OverlayController, '_showNextSnackBar'>(this, {
+    makeObservable<OverlayController, '_showNextSnackBar' | '_close'>(this, {
       modals: observableShallow,
       snackBar: observableRef,
       toast: observableRef,
@@ -50,6 +50,7 @@ export class OverlayController {
       showToast: action,
       setFloatingBar: action,
       _showNextSnackBar: action,
+      _close: action,
     });
   }
 

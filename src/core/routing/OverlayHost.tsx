@@ -1,22 +1,71 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Nav } from './Nav';
 import type { ModalOverlay } from './OverlayController';
 
+const useNativeDriver = Platform.OS !== 'web';
+const ENTER_MS = 250;
+// A drag further down than this, or a quick flick, closes a sheet.
+const DISMISS_DISTANCE = 96;
+const DISMISS_VELOCITY = 1;
+
+function useEntrance(from: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(from));
+  useEffect(() => {
+    const entrance = Animated.timing(value, { toValue: 0, duration: ENTER_MS, easing: Easing.out(Easing.cubic), useNativeDriver });
+    entrance.start();
+    return () => entrance.stop();
+  }, [value]);
+  return value;
+}
+
+/** Slides the sheet up from the bottom edge; a dismissible one follows a downward drag and closes past a threshold. */
+function SheetFrame({ modal, children }: { modal: ModalOverlay; children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const offset = useEntrance(height);
+  const settle = () => Animated.spring(offset, { toValue: 0, useNativeDriver, bounciness: 0 }).start();
+  const [drag] = useState(() =>
+    PanResponder.create({
+      // Only clear downward drags, so taps and sideways swipes inside the sheet keep working.
+      onMoveShouldSetPanResponder: (_, gesture) => modal.dismissible && gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderMove: (_, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+      onPanResponderRelease: (_, gesture) => {
+        if (gesture.dy > DISMISS_DISTANCE || gesture.vy > DISMISS_VELOCITY) Nav.overlays.closeTop();
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    }),
+  );
+  return (
+    <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} pointerEvents="box-none" {...drag.panHandlers}>
+      {children}
+    </Animated.View>
+  );
+}
+
 function Modal({ modal }: { modal: ModalOverlay }) {
   const overlays = Nav.overlays;
+  const hidden = useEntrance(1);
+  const opacity = hidden.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={StyleSheet.absoluteFill} testID={`overlay_${modal.kind}`}>
-      <Pressable
-        testID="overlay_scrim"
-        accessible={false}
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={() => modal.dismissible && overlays.closeTop()}
-      />
-      <View style={modal.kind === 'sheet' ? styles.sheet : styles.dialog} pointerEvents="box-none">
-        {modal.render()}
-      </View>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
+        <Pressable
+          testID="overlay_scrim"
+          accessible={false}
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          onPress={() => modal.dismissible && overlays.closeTop()}
+        />
+      </Animated.View>
+      {modal.kind === 'sheet' ? (
+        <SheetFrame modal={modal}>{modal.render()}</SheetFrame>
+      ) : (
+        <View style={styles.dialog} pointerEvents="box-none">
+          {modal.render()}
+        </View>
+      )}
     </View>
   );
 }

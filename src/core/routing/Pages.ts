@@ -43,5 +43,7 @@ export const Pages = {
 } as const;
 
 export type PageName = keyof typeof Pages;
-export type RouteName = '/' | '/helpCategory' | (typeof Pages)[PageName]['routeName'];
+/** Routes opened by their literal name; the widget gallery exists in development builds only. */
+export type NamedRoute = '/helpCategory' | '/widgetGallery';
+export type RouteName = '/' | NamedRoute | (typeof Pages)[PageName]['routeName'];
 export type AppPage = (typeof Pages)[PageName];

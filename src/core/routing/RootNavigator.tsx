@@ -32,7 +32,8 @@ function scoped(Screen: ComponentType): PageComponent {
 /** The stack of named routes, starting at "/". */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+    // A floating header mode lets each page scroll on its own on the web build.
+    <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, headerMode: 'float' }}>
       {Nav.pages.map((entry) => (
         <Stack.Screen
           key={entry.name}

@@ -41,6 +41,8 @@ describe('appPages', () => {
       ['/serviceHome', 'ServiceHomePage', 'rightToLeft', 300, 'ServiceBinding'],
       ['/serviceTracking', 'ServiceTrackingScreen', 'rightToLeft', 300, 'ServiceBinding'],
       ['/serviceList', 'ServiceListScreen', 'rightToLeft', 300, 'ServiceBinding'],
+      // Development builds only (tests run as one).
+      ['/widgetGallery', 'WidgetGalleryScreen', 'rightToLeft', 300, null],
     ]);
   });
 });

@@ -32,6 +32,7 @@ import { SearchScreen } from '../../features/search/presentation_layer/screens/S
 import { SearchBinding } from '../../features/search/route_layer/SearchBinding';
 import { ServiceCheckoutScreen } from '../../features/service/presentation_layer/screens/ServiceCheckoutScreen';
 import { ServiceHomePage } from '../../features/service/presentation_layer/screens/ServiceHomePage';
+import { WidgetGalleryScreen } from '../../common/widgets/gallery/WidgetGalleryScreen';
 import { ServiceListScreen } from '../../features/service/presentation_layer/screens/ServiceListScreen';
 import { ServiceTrackingScreen } from '../../features/service/presentation_layer/screens/ServiceTrackingScreen';
 import { ServiceBinding } from '../../features/service/route_layer/ServiceBinding';
@@ -89,4 +90,6 @@ export const appPages: RouteEntry[] = [
   route('/serviceHome', () => ServiceHomePage, 'rightToLeft', new ServiceBinding()),
   route('/serviceTracking', () => ServiceTrackingScreen, 'rightToLeft', new ServiceBinding()),
   route('/serviceList', () => ServiceListScreen, 'rightToLeft', new ServiceBinding()),
+  // Every shared view on one page, for development screenshots.
+  ...(__DEV__ ? [route('/widgetGallery', () => WidgetGalleryScreen, 'rightToLeft')] : []),
 ];

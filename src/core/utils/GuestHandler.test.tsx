@@ -17,7 +17,8 @@ jest.mock('expo-secure-store', () => ({
 }));
 jest.mock('../routing/Nav', () => {
   const { OverlayController } = jest.requireActual('../routing/OverlayController');
-  return { Nav: { overlays: new OverlayController(), to: jest.fn(async () => null) } };
+  const overlays = new OverlayController();
+  return { Nav: { overlays, to: jest.fn(async () => null), back: (result?: unknown) => overlays.closeTop(result) } };
 });
 
 beforeEach(async () => {
@@ -51,7 +52,7 @@ describe('GuestHandler.checkGuest', () => {
     GuestHandler.checkGuest(jest.fn());
     await render(<>{Nav.overlays.modals[0]!.render()}</>);
     expect(screen.getByText(tr('guest_sheet_title'))).toBeTruthy();
-    fireEvent.press(screen.getByTestId('guest_sheet_login'));
+    await fireEvent.press(screen.getByTestId('guest_sheet_login'));
     expect(Nav.overlays.modals).toHaveLength(0);
     expect(Nav.to).toHaveBeenCalledWith(Pages.login);
   });

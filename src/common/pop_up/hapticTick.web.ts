@@ -1,0 +1,2 @@
+/** Browsers can only vibrate, which is no tick; the browser build stays silent. */
+export function hapticTick(): void {}

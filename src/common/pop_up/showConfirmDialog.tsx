@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+
+import { OneUIColors } from '../../core/const/OneUITheme';
+import { Nav } from '../../core/routing/Nav';
+import { AppButtonWidget } from '../widgets/AppButtonWidget';
+import { RegularTextWidget } from '../widgets/RegularTextWidget';
+
+export interface ConfirmDialogTexts {
+  title: string;
+  message: string;
+  /** The label of the button that agrees. */
+  confirm: string;
+  cancel: string;
+}
+
+/**
+ * Asks the user to confirm, through the overlay host on every platform (the
+ * browser build has no `Alert`). True only for the confirm button; cancel, a tap
+ * beside the dialog and back give false.
+ */
+export async function showConfirmDialog({ title, message, confirm, cancel }: ConfirmDialogTexts): Promise<boolean> {
+  const result = await Nav.overlays.showModal<boolean>('dialog', (close) => (
+    <View testID="confirm_dialog" accessibilityRole="alert" style={styles.dialog}>
+      <RegularTextWidget text={title} color={OneUIColors.brandDarkGreen} fontSize={18} fontWeight="600" />
+      <RegularTextWidget text={message} fontSize={15} />
+      <View style={styles.buttons}>
+        <AppButtonWidget
+          testID="confirm_dialog_cancel"
+          title={cancel}
+          onPress={() => close(false)}
+          backgroundColor={OneUIColors.white}
+          borderColor={OneUIColors.borderSand}
+          titleColor={OneUIColors.brandDarkGreen}
+        />
+        <AppButtonWidget testID="confirm_dialog_confirm" title={confirm} onPress={() => close(true)} />
+      </View>
+    </View>
+  ));
+  return result === true;
+}
+
+const styles = StyleSheet.create({
+  dialog: { gap: 12, padding: 24, borderRadius: 26, backgroundColor: OneUIColors.white },
+  buttons: { gap: 10, marginTop: 8 },
+});

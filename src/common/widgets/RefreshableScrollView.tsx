@@ -1,0 +1,23 @@
+import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
+
+import { OneUIColors } from '../../core/const/OneUITheme';
+import { useRefreshRun } from './useRefreshRun';
+
+export interface RefreshableScrollViewProps extends Omit<ScrollViewProps, 'refreshControl'> {
+  /** The indicator stays until what it returns settles. */
+  onRefresh: () => Promise<unknown> | void;
+}
+
+/** A scroll view that can always be pulled to refresh, even when its content is short. */
+export function RefreshableScrollView({ onRefresh, children, ...scrollProps }: RefreshableScrollViewProps) {
+  const { refreshing, refresh } = useRefreshRun(onRefresh);
+  return (
+    <ScrollView
+      alwaysBounceVertical
+      {...scrollProps}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[OneUIColors.brandDarkGreen]} tintColor={OneUIColors.brandDarkGreen} />}
+    >
+      {children}
+    </ScrollView>
+  );
+}
