@@ -1,10 +1,15 @@
+import type { ComponentType } from 'react';
+
 import { appPages } from './appPages';
+
+// Observer screens are memo wrappers; their name sits on the wrapped function.
+const screenName = (screen: ComponentType) => screen.name || (screen as unknown as { type?: { name?: string } }).type?.name;
 
 describe('appPages', () => {
   it('lists every route in order with its screen, transition, duration and binding', () => {
     const table = appPages.map((entry) => [
       entry.name,
-      entry.screen().name,
+      screenName(entry.screen()),
       entry.transition,
       entry.durationMs,
       entry.binding?.constructor.name ?? null,
