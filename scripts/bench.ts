@@ -1,4 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -7,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { buildWeb } from './buildWeb';
 import { chromiumLaunchOptions, PHONE } from './chromium';
 import { startDevServer } from './devServer';
-import { DIST_DIR } from './paths';
+import { DIST_DIR, REPO_ROOT } from './paths';
 
 const RUNS = 5;
 const FIRST_ROUTE = '[data-testid="splash_screen"]';
@@ -56,6 +58,27 @@ const median = (values: number[]) => {
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+interface CartFigures {
+  lines: number;
+  runs: number;
+  addProductNewMs: number;
+  addProductMergeMs: number;
+  setQtyMs: number;
+}
+
+/** Under jest: the controller needs the app's stand-ins for native modules. */
+function cartBench(): CartFigures {
+  const out = join(mkdtempSync(join(tmpdir(), 'cart-bench-')), 'figures.json');
+  const bench = 'src/features/cart/business_logic_layer/CartController.bench.ts';
+  const run = spawnSync('npx', ['jest', '--silent', '--runTestsByPath', bench, '--testMatch', '**/*.bench.ts'], {
+    cwd: REPO_ROOT,
+    env: { ...process.env, CART_BENCH_OUT: out },
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) throw new Error('The cart bench failed');
+  return JSON.parse(readFileSync(out, 'utf8')) as CartFigures;
+}
+
 async function bench(): Promise<void> {
   await buildWeb();
   const size = bundleSize();
@@ -83,10 +106,16 @@ async function bench(): Promise<void> {
     await server.stop();
   }
 
+  const cart = cartBench();
+
   console.log(`Web bundle: ${size.files} JS file(s), ${kib(size.raw)} raw, ${kib(size.gzip)} gzip`);
   console.log(
     `Cold start (navigation to first route): median ${median(times).toFixed(0)} ms of ${RUNS} runs ` +
       `[${times.map((t) => t.toFixed(0)).join(', ')}]`,
+  );
+  console.log(
+    `Cart of ${cart.lines} lines, snapshot write included, median of ${cart.runs} runs: addProduct ${cart.addProductNewMs.toFixed(2)} ms ` +
+      `(new line), ${cart.addProductMergeMs.toFixed(2)} ms (merge); setQty ${cart.setQtyMs.toFixed(2)} ms`,
   );
 }
 

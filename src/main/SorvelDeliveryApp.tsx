@@ -8,6 +8,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootBinding } from '../core/bindings/RootBinding';
+import { Registry } from '../core/registry/Registry';
+import { CartController } from '../features/cart/business_logic_layer/CartController';
 import { FONT_FAMILY, OneUITheme } from '../core/const/OneUITheme';
 import { CrashBoundary } from '../core/crash/CrashBoundary';
 import { LocaleRoot } from '../core/localization/LocaleRoot';
@@ -21,8 +23,10 @@ import { RootNavigator } from '../core/routing/RootNavigator';
 
 const theme = OneUITheme.lightTheme;
 
-// Browser tests drive navigation and the socket through these handles.
-if (Platform.OS === 'web') Object.assign(globalThis, { sorvelNav: Nav, sorvelPages: Pages, sorvelSocket: SocketService });
+// Browser tests drive navigation, the socket and the cart through these handles.
+if (Platform.OS === 'web') {
+  Object.assign(globalThis, { sorvelNav: Nav, sorvelPages: Pages, sorvelSocket: SocketService, sorvelCart: () => Registry.find(CartController) });
+}
 
 // The page keeps the app's name, in the app's language, whatever route is open.
 const documentTitle = { formatter: () => tr('app_name') };

@@ -1,11 +1,17 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 
-import { Registry } from '../../../core/registry/Registry';
+import { Registry, type Lifecycle } from '../../../core/registry/Registry';
+import { StorageService } from '../../../core/storage/StorageService';
+import { RequestPool } from '../../../core/utils/RequestPool';
 import { AdditionSelection } from '../../catalog/data_layer/models/AdditionSelection';
 import type { ProductModel } from '../../catalog/data_layer/models/ProductModel';
 import { CartLine } from '../data_layer/models/CartLine';
 import type { FreeOfferTag } from '../data_layer/models/FreeOfferTag';
+import { StoredCart } from '../data_layer/models/StoredCart';
 import { CartRepository } from '../data_layer/sources/CartRepository';
+import { showCartError } from '../presentation_layer/widgets/showCartError';
+import { CartMirror, type CartRejection } from './CartMirror';
+import { RemovedAnchor } from './RemovedAnchor';
 
 export interface AddOptions {
   qty?: number;
@@ -14,57 +20,194 @@ export interface AddOptions {
   freeOffer?: FreeOfferTag;
 }
 
+const QTY_SYNC_DELAY_MS = 400;
+const UNDO_WINDOW_MS = 5000;
+
+type Timer = ReturnType<typeof setTimeout>;
+
+type Private =
+  | 'pool'
+  | 'mirror'
+  | 'qtyTimers'
+  | 'deleteTimers'
+  | 'removedLines'
+  | 'removedAnchors'
+  | 'droppedFreeLines'
+  | 'dropGuard'
+  | '_idSerial'
+  | '_snapshotQueued'
+  | '_writeSnapshot';
+
 /**
- * The cart's lines. For now it lives in memory only; the snapshot and the server
- * mirror come with the cart engine.
+ * The app's one cart, of any number of shops. Every change is saved on the device
+ * at once and copied to the signed-in customer's server cart.
  */
-export class CartController {
+export class CartController implements Lifecycle {
   lines: CartLine[] = [];
+  deliveryFee = StoredCart.defaultDeliveryFee;
+  discount = 0;
+
+  private readonly pool = new RequestPool();
+  private readonly mirror: CartMirror;
+  private readonly qtyTimers = new Map<string, Timer>();
+  private readonly deleteTimers = new Map<string, Timer>();
+  /** Removed lines whose server delete waits for the end of their undo window. */
+  private readonly removedLines = new Map<string, CartLine>();
+  private readonly removedAnchors = new Map<string, RemovedAnchor>();
+  /** Removed line → the free lines its removal dropped, restored with it. */
+  private readonly droppedFreeLines = new Map<string, string[]>();
+  /** Set while free lines are dropped: the drop's own removals must not start another. */
+  private dropGuard = false;
+  /** Tells apart lines of one product made in the same millisecond. */
+  private _idSerial = 0;
+  private _snapshotQueued = false;
 
   constructor(readonly repository: CartRepository = Registry.find(CartRepository)) {
-    makeAutoObservable(this, { repository: false }, { autoBind: true });
+    this.mirror = new CartMirror(repository, this.pool, {
+      lines: () => this.lines,
+      rejected: (line, rejection) => this._rejected(line, rejection),
+    });
+    makeAutoObservable<CartController, Private>(
+      this,
+      {
+        repository: false,
+        pool: false,
+        mirror: false,
+        qtyTimers: false,
+        deleteTimers: false,
+        removedLines: false,
+        removedAnchors: false,
+        droppedFreeLines: false,
+        dropGuard: false,
+        _idSerial: false,
+        _snapshotQueued: false,
+        _writeSnapshot: false,
+        lines: observableShallow,
+      },
+      { autoBind: true },
+    );
   }
 
-  /** Sum of all quantities. */
+  onStart(): void {
+    this._hydrateFromLocal();
+    this._refreshTotalsPreviewSoon();
+  }
+
+  onClose(): void {
+    this._cancelTimers();
+    this.pool.dispose();
+  }
+
+  /** Any server job queued or running. */
+  get isSyncing(): boolean {
+    return this.pool.busy;
+  }
+
+  /** Every unit, free ones included. */
   get itemCount(): number {
     return this.lines.reduce((sum, line) => sum + line.qty, 0);
   }
 
+  /** Free units at full price. */
+  get subtotal(): number {
+    return this.lines.reduce((sum, line) => sum + (line.product.price + line.additionsSurcharge) * line.qty, 0);
+  }
+
+  /** The additions of free units are still paid. */
+  get offerSavings(): number {
+    return this.lines.reduce((sum, line) => (line.freeOffer ? sum + this.freeUnitsOf(line) * line.product.price : sum), 0);
+  }
+
   addProduct(product: ProductModel, shopId: string, shopName: string, options: AddOptions = {}): boolean {
     const { qty = 1, notes, additions = [], freeOffer } = options;
-    const line = this._equalLine(shopId, product.id, product.storeProductId, additions);
+    let line = this._equalLine(shopId, product.id, product.storeProductId, additions);
     if (line) {
       line.qty += qty;
       if (notes) line.notes = notes;
       if (freeOffer) line.freeOffer = freeOffer;
     } else {
-      const uniqueId = `${product.id}_${Date.now()}`;
-      this.lines.push(new CartLine(uniqueId, shopId, shopName, product, qty, notes, undefined, product.storeProductId, additions, freeOffer));
+      // A line of no units would be a line nobody can see or order.
+      if (qty <= 0) return true;
+      line = new CartLine(this._newLineId(product.id), shopId, shopName, product, qty, notes, undefined, product.storeProductId, additions, freeOffer);
+      this.lines.push(line);
     }
+    this._linesChanged();
+    this.mirror.upsert(line);
     return true;
   }
 
-  /** Sets (not adds) the quantity of the equal line; 0 or less removes it. */
+  /** Sets (not adds) the equal line's quantity; 0 or less removes it. Free lines are left as they are. */
   setProductQty(product: ProductModel, qty: number, shopId: string, shopName: string, options: Omit<AddOptions, 'qty'> = {}): boolean {
     const { notes, additions = [], freeOffer } = options;
     const line = this._equalLine(shopId, product.id, product.storeProductId, additions);
     if (!line) {
-      if (qty > 0) this.addProduct(product, shopId, shopName, { ...options, qty });
-      return true;
+      this.addProduct(product, shopId, shopName, { ...options, qty });
+    } else if (qty <= 0) {
+      this.removeLine(line.uniqueId);
+    } else {
+      line.qty = qty;
+      if (notes?.trim()) line.notes = notes;
+      if (freeOffer) line.freeOffer = freeOffer;
+      this._linesChanged();
+      this._restartQtyTimer(line);
     }
-    if (qty <= 0) {
-      this.lines = this.lines.filter((l) => l !== line);
-      return true;
-    }
-    line.qty = qty;
-    if (notes?.trim()) line.notes = notes;
-    if (freeOffer) line.freeOffer = freeOffer;
     return true;
   }
 
+  /** The cart screen's stepper; true when a free line was trimmed or dropped. */
+  setQty(uniqueId: string, qty: number): boolean {
+    const line = this._line(uniqueId);
+    if (!line) return false;
+    if (qty < 1) return this.removeLine(uniqueId);
+    const lowered = qty < line.qty;
+    line.qty = qty;
+    this._linesChanged();
+    const affected = lowered && this._dropUnqualifiedFreeItems();
+    this._restartQtyTimer(line);
+    return affected;
+  }
+
+  /** Undoable for 5 s; the server hears of it only then. True when a free line was trimmed or dropped. */
+  removeLine(uniqueId: string): boolean {
+    this._cancelQtyTimer(uniqueId);
+    const index = this.lines.findIndex((line) => line.uniqueId === uniqueId);
+    if (index < 0) return false;
+    const line = this.lines[index]!;
+    this.removedAnchors.set(uniqueId, RemovedAnchor.of(this.lines, index));
+    this.lines.splice(index, 1);
+    this._linesChanged();
+    const affected = this._dropUnqualifiedFreeItems(uniqueId);
+    this.removedLines.set(uniqueId, line);
+    clearTimeout(this.deleteTimers.get(uniqueId));
+    this.deleteTimers.set(
+      uniqueId,
+      setTimeout(() => this._endUndoWindow(uniqueId), UNDO_WINDOW_MS),
+    );
+    return affected;
+  }
+
+  /** Puts the line back where it stood, with the free lines its removal dropped; nothing reaches the server. */
+  undoRemove(uniqueId: string): void {
+    clearTimeout(this.deleteTimers.get(uniqueId));
+    this.deleteTimers.delete(uniqueId);
+    const line = this.removedLines.get(uniqueId);
+    const anchor = this.removedAnchors.get(uniqueId);
+    this.removedLines.delete(uniqueId);
+    this.removedAnchors.delete(uniqueId);
+    if (!line) return;
+    const dropped = this.droppedFreeLines.get(uniqueId) ?? [];
+    this.droppedFreeLines.delete(uniqueId);
+    for (const freeId of dropped) this.undoRemove(freeId);
+    this.lines.splice(RemovedAnchor.restoreIndex(this.lines, line, anchor), 0, line);
+    this._linesChanged();
+  }
+
   updateLineNote(uniqueId: string, text: string): void {
-    const line = this.lines.find((l) => l.uniqueId === uniqueId);
-    if (line) line.notes = text.trim() || undefined;
+    const line = this._line(uniqueId);
+    if (!line) return;
+    line.notes = text.trim() || undefined;
+    this._linesChanged();
+    this.mirror.upsert(line);
   }
 
   findLineByProduct(shopId: string, productId: string, storeProductId?: number, additions: AdditionSelection[] = []): CartLine | undefined {
@@ -76,14 +219,190 @@ export class CartController {
     return this.lines.filter((line) => line.shopId === shopId && this._sameProduct(line, productId, storeProductId));
   }
 
-  /** Empties the cart on this device only (sign-out). */
-  resetLocal(): void {
-    this.lines = [];
+  /** Counted from the other lines on every call; nothing stores it. */
+  freeUnitsOf(line: CartLine): number {
+    const tag = line.freeOffer;
+    if (!tag) return 0;
+    const qualifying =
+      tag.conditionStoreProductIds.length === 0
+        ? tag.minQty
+        : this.lines.reduce((sum, other) => {
+            const storeProductId = other.storeProductId ?? other.product.storeProductId;
+            const counts = other !== line && storeProductId !== undefined && tag.conditionStoreProductIds.includes(storeProductId);
+            return counts ? sum + other.qty : sum;
+          }, 0);
+    if (tag.minQty <= 0 || qualifying < tag.minQty) return 0;
+    const units = tag.repeatable ? tag.freeQty * Math.floor(qualifying / tag.minQty) : tag.freeQty;
+    return Math.min(units, line.qty);
   }
 
-  /** Empties the cart after an order. */
+  /**
+   * Empties the cart after an order; the delivery fee stays. Removals still in their
+   * undo window are deleted on the server too: the order ended their undo.
+   */
   clear(): void {
+    const pendingRemovals = [...this.removedLines.values()];
+    this._cancelTimers();
+    this._forgetRemovals();
+    const former = this.lines;
     this.lines = [];
+    this.discount = 0;
+    this._linesChanged();
+    for (const line of [...pendingRemovals, ...former]) this.mirror.delete(line);
+  }
+
+  /** Sign-out: empties the cart on this device only; the server cart keeps its items. */
+  resetLocal(): void {
+    this._cancelTimers();
+    this._forgetRemovals();
+    this.mirror.forgetAll();
+    this.lines = [];
+    this.deliveryFee = StoredCart.defaultDeliveryFee;
+    this.discount = 0;
+    this._linesChanged();
+  }
+
+  /** Before checkout: sends every pending change now (removals can no longer be undone) and waits for all jobs. */
+  async flushPendingAndAwaitIdle(): Promise<void> {
+    for (const [uniqueId, timer] of [...this.qtyTimers]) {
+      clearTimeout(timer);
+      this.qtyTimers.delete(uniqueId);
+      const line = this._line(uniqueId);
+      if (line) this.mirror.upsert(line);
+    }
+    for (const uniqueId of [...this.deleteTimers.keys()]) this._endUndoWindow(uniqueId);
+    await this.pool.whenIdle();
+  }
+
+  /** Until the cart screen brings the back end's totals preview, the amounts are the device's own. */
+  private _refreshTotalsPreviewSoon(): void {}
+
+  private _linesChanged(): void {
+    this._persistLocal();
+    this._refreshTotalsPreviewSoon();
+  }
+
+  /**
+   * Written once the change in hand is done: a burst of changes (an undo with its free
+   * lines, a reorder) is written once, and outside the action, where reading every
+   * line's observables would cost MobX several times the work of writing them.
+   */
+  private _persistLocal(): void {
+    if (this._snapshotQueued) return;
+    this._snapshotQueued = true;
+    void Promise.resolve().then(() => this._writeSnapshot());
+  }
+
+  private _writeSnapshot(): void {
+    this._snapshotQueued = false;
+    void StorageService.saveCartSnapshot(new StoredCart(this.lines, this.deliveryFee, this.discount).toJson());
+  }
+
+  /** Once, at start; an unreadable snapshot leaves the cart as constructed. */
+  private _hydrateFromLocal(): void {
+    let stored: StoredCart;
+    try {
+      const json = StorageService.cartSnapshot;
+      if (!json) return;
+      stored = StoredCart.fromJson(json);
+    } catch {
+      return;
+    }
+    this.lines = stored.lines;
+    this.deliveryFee = stored.deliveryFee;
+    this.discount = stored.discount;
+    for (const line of stored.lines) this.mirror.settle(line);
+  }
+
+  /** A refused first add takes the line out; a refused change falls back to what the server took. */
+  private _rejected(line: CartLine, { sentQty, acceptedQty, message }: CartRejection): void {
+    if (acceptedQty === undefined) {
+      this._cancelQtyTimer(line.uniqueId);
+      const index = this.lines.indexOf(line);
+      if (index >= 0) this.lines.splice(index, 1);
+      this._linesChanged();
+    } else if (line.qty === sentQty) {
+      // A newer change since the refused one gets its own answer.
+      line.qty = acceptedQty;
+      this._linesChanged();
+    }
+    showCartError(message);
+  }
+
+  /**
+   * Trims or drops free lines whose offer no longer holds. A dropped line is kept under
+   * the trigger, so undoing the trigger's removal brings it back; trimmed ones stay trimmed.
+   */
+  private _dropUnqualifiedFreeItems(triggerId?: string): boolean {
+    if (this.dropGuard) return false;
+    this.dropGuard = true;
+    try {
+      const failing = this.lines.filter((line) => line.freeOffer !== undefined && this.freeUnitsOf(line) === 0);
+      for (const line of failing) {
+        const { freeQty } = line.freeOffer!;
+        if (line.qty > freeQty) {
+          line.freeOffer = undefined;
+          this.setQty(line.uniqueId, line.qty - freeQty);
+        } else {
+          if (triggerId !== undefined) this.droppedFreeLines.set(triggerId, [...(this.droppedFreeLines.get(triggerId) ?? []), line.uniqueId]);
+          this.removeLine(line.uniqueId);
+        }
+      }
+      return failing.length > 0;
+    } finally {
+      this.dropGuard = false;
+    }
+  }
+
+  /** The undo is over: the removal goes to the server. */
+  private _endUndoWindow(uniqueId: string): void {
+    clearTimeout(this.deleteTimers.get(uniqueId));
+    this.deleteTimers.delete(uniqueId);
+    const line = this.removedLines.get(uniqueId);
+    this.removedLines.delete(uniqueId);
+    this.removedAnchors.delete(uniqueId);
+    this.droppedFreeLines.delete(uniqueId);
+    if (line) this.mirror.delete(line);
+  }
+
+  private _restartQtyTimer(line: CartLine): void {
+    this._cancelQtyTimer(line.uniqueId);
+    this.qtyTimers.set(
+      line.uniqueId,
+      setTimeout(() => {
+        this.qtyTimers.delete(line.uniqueId);
+        this.mirror.upsert(line);
+      }, QTY_SYNC_DELAY_MS),
+    );
+  }
+
+  private _cancelQtyTimer(uniqueId: string): void {
+    clearTimeout(this.qtyTimers.get(uniqueId));
+    this.qtyTimers.delete(uniqueId);
+  }
+
+  private _cancelTimers(): void {
+    for (const timer of [...this.qtyTimers.values(), ...this.deleteTimers.values()]) clearTimeout(timer);
+    this.qtyTimers.clear();
+    this.deleteTimers.clear();
+  }
+
+  private _forgetRemovals(): void {
+    this.removedLines.clear();
+    this.removedAnchors.clear();
+    this.droppedFreeLines.clear();
+  }
+
+  /** Product id and the time in ms; a second line of one product in the same millisecond gets a serial. */
+  private _newLineId(productId: string): string {
+    const base = `${productId}_${Date.now()}`;
+    let id = base;
+    while (this.removedLines.has(id) || this.lines.some((line) => line.uniqueId === id)) id = `${base}_${++this._idSerial}`;
+    return id;
+  }
+
+  private _line(uniqueId: string): CartLine | undefined {
+    return this.lines.find((line) => line.uniqueId === uniqueId);
   }
 
   private _sameProduct(line: CartLine, productId: string, storeProductId?: number): boolean {
@@ -92,8 +411,6 @@ export class CartController {
 
   private _equalLine(shopId: string, productId: string, storeProductId: number | undefined, additions: AdditionSelection[]): CartLine | undefined {
     const signature = AdditionSelection.signatureOf(additions);
-    return this.lines.find(
-      (line) => line.shopId === shopId && this._sameProduct(line, productId, storeProductId) && AdditionSelection.signatureOf(line.additions) === signature,
-    );
+    return this.lines.find((line) => line.shopId === shopId && this._sameProduct(line, productId, storeProductId) && line.additionsSignature === signature);
   }
 }

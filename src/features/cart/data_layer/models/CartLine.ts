@@ -1,14 +1,54 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 
-import type { AdditionSelection } from '../../../catalog/data_layer/models/AdditionSelection';
+import { Lenient } from '../../../../core/utils/Lenient';
+import { textForm } from '../../../../core/utils/textForm';
+import { AdditionCategoryModel } from '../../../catalog/data_layer/models/AdditionCategoryModel';
+import { AdditionSelection } from '../../../catalog/data_layer/models/AdditionSelection';
 import type { ProductModel } from '../../../catalog/data_layer/models/ProductModel';
-import type { FreeOfferTag } from './FreeOfferTag';
+import { FreeOfferTag } from './FreeOfferTag';
+
+type Json = Record<string, unknown>;
+
+const text = (value: unknown): string => textForm(value) ?? '';
+
+/** The stored product: its base-product id is left out and reads back empty. */
+function productToJson(product: ProductModel): Json {
+  return {
+    id: product.id,
+    shop_id: product.shopId,
+    category_id: product.categoryId,
+    name: product.name,
+    description: product.description,
+    price: product.price,
+    image_url: product.imageUrl,
+    is_available: product.isAvailable,
+    store_product_id: product.storeProductId ?? null,
+    addition_categories: product.additionCategories.map((category) => category.toJson()),
+  };
+}
+
+function productFromJson(json: Json): ProductModel {
+  return {
+    id: text(json.id),
+    shopId: text(json.shop_id),
+    categoryId: text(json.category_id),
+    name: text(json.name),
+    description: text(json.description),
+    price: Lenient.number(json.price),
+    imageUrl: text(json.image_url),
+    isAvailable: Lenient.flag(json.is_available),
+    storeProductId: Lenient.optionalInt(json.store_product_id),
+    additionCategories: AdditionCategoryModel.listFromJson(json.addition_categories),
+  };
+}
 
 /** One product of one shop in the cart. Quantity, note and tag change in place. */
 export class CartLine {
   qty: number;
   notes: string | undefined;
   freeOffer: FreeOfferTag | undefined;
+  /** Fixed with the additions; merging compares it for every line. */
+  readonly additionsSignature: string;
 
   constructor(
     readonly uniqueId: string,
@@ -26,6 +66,55 @@ export class CartLine {
     this.qty = qty;
     this.notes = notes;
     this.freeOffer = freeOffer;
-    makeObservable(this, { qty: observable, notes: observable, freeOffer: observable });
+    this.additionsSignature = AdditionSelection.signatureOf(additions);
+    makeObservable(this, { qty: observable, notes: observable, freeOffer: observableRef });
+  }
+
+  /** Extra price of one unit; selections of unknown categories or options add nothing. */
+  get additionsSurcharge(): number {
+    let surcharge = 0;
+    for (const selection of this.additions) {
+      const category = this.product.additionCategories.find((candidate) => candidate.id === selection.categoryId);
+      if (!category) continue;
+      for (const optionId of selection.optionIds) {
+        surcharge += category.options.find((option) => option.id === optionId)?.price ?? 0;
+      }
+    }
+    return surcharge;
+  }
+
+  /** Lenient, except that a "product" other than an object or null fails the read. */
+  static fromJson(json: Json): CartLine {
+    const product = json.product == null ? {} : Lenient.object(json.product);
+    if (!product) throw new TypeError('"product" must be an object');
+    return new CartLine(
+      text(json.unique_id),
+      text(json.shop_id),
+      text(json.shop_name_key),
+      productFromJson(product),
+      Lenient.optionalInt(json.qty) ?? 1,
+      textForm(json.notes),
+      Lenient.optionalInt(json.cart_item_id),
+      Lenient.optionalInt(json.store_product_id) ?? Lenient.optionalInt(product.store_product_id),
+      AdditionSelection.listFromJson(json.additions),
+      FreeOfferTag.fromJson(json.free_offer),
+    );
+  }
+
+  /** Built key by key: the tag, when there is one, goes between the additions and the product. */
+  toJson(): Json {
+    const json: Json = {
+      unique_id: this.uniqueId,
+      shop_id: this.shopId,
+      shop_name_key: this.shopNameKey,
+      qty: this.qty,
+      notes: this.notes ?? null,
+      cart_item_id: this.cartItemId ?? null,
+      store_product_id: this.storeProductId ?? null,
+      additions: this.additions.map((selection) => selection.toJson()),
+    };
+    if (this.freeOffer) json.free_offer = this.freeOffer.toJson();
+    json.product = productToJson(this.product);
+    return json;
   }
 }
