@@ -8,7 +8,9 @@ const pushSearch = (argument?: unknown) =>
 
 test('a pushed page pops with its result, and the browser back button pops like the system back', async ({ page, appErrors }) => {
   await page.goto('/');
-  await expect(page.getByTestId('splash_screen')).toBeVisible();
+  // Pushed on whatever route the splash screen moves on to: the slides, on a fresh start.
+  const landing = page.getByTestId('onboarding_screen');
+  await expect(landing).toBeVisible();
   const title = page.getByTestId('placeholder_title');
 
   await page.evaluate(pushSearch({ selectedCategoryId: 'c1' }));
@@ -21,7 +23,7 @@ test('a pushed page pops with its result, and the browser back button pops like 
   await expect(title).toHaveText('SearchScreen');
   await page.goBack();
   await expect(title).toHaveCount(0);
-  await expect(page.getByTestId('splash_screen')).toBeVisible();
+  await expect(landing).toBeVisible();
   expect(await page.evaluate(() => window.popped)).toBeNull();
   expect(appErrors).toEqual([]);
 });

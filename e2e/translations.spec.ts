@@ -19,6 +19,9 @@ for (const language of ['en', 'ar']) {
       if (keys.length) seen[where] = keys;
     };
     await collect('/');
+    // Let the splash hand over first, so it cannot replace the pages pushed below.
+    await page.waitForFunction(() => (window.sorvelNav.currentRoute ?? '/') !== '/', undefined, { timeout: 15_000 });
+    await collect(await page.evaluate(() => window.sorvelNav.currentRoute ?? ''));
     for (const route of ROUTES) {
       await page.evaluate((name) => {
         void window.sorvelNav.to(window.sorvelPages[name]);

@@ -87,26 +87,27 @@ describe('API', () => {
   }
 
   describe('version check', () => {
-    const cases: [platform: string, version: string, force: boolean, update: boolean][] = [
-      ['android', '1.4.0', false, false],
-      ['ios', '1.4', false, false],
-      ['web', '1.10.0', false, false],
-      ['android', '1.3.9', false, true],
-      ['android', '1.2.0', false, true],
-      ['ios', '1.1.99', true, true],
-      ['web', '0.9', true, true],
+    const cases: [version: string, force: boolean, soft: boolean][] = [
+      ['1.4.0', false, false],
+      ['1.4', false, false],
+      ['1.10.0', false, false],
+      ['1.3.9', false, true],
+      ['1.2.0', false, true],
+      ['1.1.99', true, false],
+      ['0.9', true, false],
     ];
-    for (const [platform, version, force, update] of cases) {
-      it(`${platform} ${version}: force_update ${force}, update_available ${update}`, async () => {
-        const res = await app.inject({ url: '/api/app-version/check', query: { platform, version } });
+    for (const [version, force, soft] of cases) {
+      it(`${version}: force_update ${force}, soft_update ${soft}`, async () => {
+        const res = await app.inject({ url: '/api/app-version/check', query: { platform: '1', version } });
         assert.equal(res.statusCode, 200);
         assert.deepEqual(res.json(), {
           data: {
             latest_version: '1.4.0',
-            min_version: '1.2.0',
+            minimum_version: '1.2.0',
             force_update: force,
-            update_available: update,
-            store_url: platform === 'android' ? PLAY_STORE : '',
+            soft_update: soft,
+            store_url: PLAY_STORE,
+            release_notes: force || soft ? 'Faster checkout and a clearer order tracking screen.' : null,
           },
         });
       });
@@ -114,11 +115,12 @@ describe('API', () => {
 
     const invalid: Record<string, string>[] = [
       {},
-      { platform: 'android' },
+      { platform: '1' },
       { version: '1.0.0' },
-      { platform: 'windows', version: '1.0.0' },
-      { platform: 'android', version: 'latest' },
-      { platform: 'android', version: '1..0' },
+      { platform: 'android', version: '1.0.0' },
+      { platform: '2', version: '1.0.0' },
+      { platform: '1', version: 'latest' },
+      { platform: '1', version: '1..0' },
     ];
     for (const query of invalid) {
       it(`answers 422 {"message"} for ${JSON.stringify(query)}`, async () => {

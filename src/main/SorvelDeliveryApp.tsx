@@ -3,7 +3,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { installSystemBack } from '../core/routing/installSystemBack';
 import { Nav, navigationRef } from '../core/routing/Nav';
 import { Pages } from '../core/routing/Pages';
 import { SocketService } from '../core/services/SocketService';
+import { TapOutsideDismissesKeyboard } from './TapOutsideDismissesKeyboard';
 import { OverlayHost } from '../core/routing/OverlayHost';
 import { RootNavigator } from '../core/routing/RootNavigator';
 
@@ -61,8 +62,7 @@ export function SorvelDeliveryApp() {
         <SafeAreaProvider>
           <LocaleRoot>
             {(direction) => (
-              // A tap that no control takes clears the keyboard focus.
-              <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+              <TapOutsideDismissesKeyboard>
                 {ready ? (
                   <>
                     <NavigationContainer
@@ -77,7 +77,7 @@ export function SorvelDeliveryApp() {
                     <OverlayHost />
                   </>
                 ) : null}
-              </Pressable>
+              </TapOutsideDismissesKeyboard>
             )}
           </LocaleRoot>
           <StatusBar style="dark" />

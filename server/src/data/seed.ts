@@ -1,7 +1,11 @@
 /** Demo data the development back end starts from and returns to on reset. */
 
+import { createAccountData, type AccountData } from './demoAccounts.js';
 import { createDemoAddresses, type Address } from './demoAddresses.js';
+import { createDemoCart, type DemoCart } from './demoCart.js';
 import { createDemoCatalog, type Category, type Product, type Shop, type StoreProduct } from './demoCatalog.js';
+import { createDemoNotifications, type DemoNotification } from './demoNotifications.js';
+import type { VersionCheckMode } from './versionCheckModes.js';
 
 export interface AppSettingsData {
   is_services_enabled: boolean;
@@ -54,9 +58,11 @@ export interface City {
   name_en: string;
 }
 
-export interface DemoData {
+export interface DemoData extends AccountData {
   settings: AppSettingsData;
   appVersion: AppVersionData;
+  /** How the version check answers; set through "/dev/app-version". */
+  versionCheckMode: VersionCheckMode;
   cities: City[];
   categories: Category[];
   shops: Shop[];
@@ -68,6 +74,10 @@ export interface DemoData {
   customers: Customer[];
   /** Bearer token → customer id: the signed-in sessions. */
   tokens: Record<string, number>;
+  /** Every customer's messages. */
+  notifications: DemoNotification[];
+  /** Every customer's server cart. */
+  cart: DemoCart;
 }
 
 /** The seeded customer's session, for trying the signed-in paths. */
@@ -116,6 +126,7 @@ export function createSeed(): DemoData {
       },
     },
     appVersion: { latest_version: '1.0.0', min_version: '1.0.0' },
+    versionCheckMode: 'auto',
     cities: [{ id: 1, name_ar: 'دمشق', name_en: 'Damascus' }],
     ...createDemoCatalog(),
     addresses: createDemoAddresses(),
@@ -138,5 +149,8 @@ export function createSeed(): DemoData {
       },
     ],
     tokens: { [DEMO_CUSTOMER_TOKEN]: 1 },
+    notifications: createDemoNotifications(),
+    cart: createDemoCart(),
+    ...createAccountData(),
   };
 }

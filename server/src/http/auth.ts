@@ -23,7 +23,8 @@ const PROTECTED = [
 /** Decided on the route's own pattern ("/api/customer/orders/:id"), so no spelling of a URL slips past. */
 export const isProtectedRoute = (url: string): boolean => url.startsWith('/api/') && PROTECTED.some((pattern) => pattern.test(url.slice('/api/'.length)));
 
-const bearerToken = (header: string | undefined): string | undefined => /^Bearer (\S+)$/.exec(header ?? '')?.[1];
+/** The token of an "Authorization: Bearer …" header. */
+export const bearerToken = (header: string | undefined): string | undefined => /^Bearer (\S+)$/.exec(header ?? '')?.[1];
 
 /** Answers 401 {"message"} without a token the store knows. */
 export async function requireCustomer(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {

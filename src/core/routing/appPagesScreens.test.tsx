@@ -37,14 +37,9 @@ describe('route screens', () => {
   });
 
   it.each<[string, unknown, string, string | null]>([
-    ['/onboarding', undefined, 'OnboardingScreen', null],
-    ['/login', undefined, 'LoginScreen', null],
-    ['/verificationCode', '0933123456', 'VerificationCodeScreen', '0933123456'],
-    ['/completeProfile', undefined, 'CompleteProfileScreen', null],
     ['/inviteFriends', undefined, 'InviteFriendsScreen', null],
     ['/helpCenter', undefined, 'HelpCenterScreen', null],
     ['/helpCategory', { id: 4, title: 'Payments' }, 'HelpCategoryScreen', 'Payments'],
-    ['/superHome', undefined, 'SuperHome', null],
     ['/search', { selectedCategoryId: '15' }, 'SearchScreen', '15'],
     ['/notifications', undefined, 'NotificationScreen', null],
     ['/shopList', { title: 'Stores' }, 'ShopListScreen', 'Stores'],

@@ -1,11 +1,141 @@
+import { makeAutoObservable } from 'mobx';
+
+import { logFailure } from '../../../core/notification/logFailure';
 import { Registry } from '../../../core/registry/Registry';
-import { AuthRepository } from '../../auth/data_layer/sources/AuthRepository';
+import { Nav } from '../../../core/routing/Nav';
+import { Pages } from '../../../core/routing/Pages';
+import { StorageService } from '../../../core/storage/StorageService';
+import { Operation } from '../../../core/utils/Operation';
+import { CartController } from '../../cart/business_logic_layer/CartController';
+import { OrdersController } from '../../order/business_logic_layer/OrdersController';
+import { SearchController } from '../../search/business_logic_layer/SearchController';
+import { WalletController } from '../../wallet/business_logic_layer/WalletController';
+import type { ProfileParam } from '../data_layer/models/ProfileParam';
+import type { User } from '../data_layer/models/User';
+import type { VerifyParam } from '../data_layer/models/VerifyParam';
+import { AuthRepository } from '../data_layer/sources/AuthRepository';
+import { mergeProfileUpdate } from './mergeProfileUpdate';
 
-/** Every account operation: code, sign-in, profile, sign-out. */
+export interface AuthActions<T> {
+  onSuccess?: (result: T) => void;
+  /** Gets the error as thrown. */
+  onError?: (error: unknown) => void;
+}
+
+export interface AuthDeps {
+  repository: AuthRepository;
+}
+
+// Follow-up loads nobody waits for: a failure is logged, never shown.
+const started = (what: string, work: Promise<unknown>) => void work.catch(logFailure(what));
+
+/** Every account operation: code, sign-in, device token, profile, sign-out. Each runs once at a time. */
 export class AuthController {
-  repository?: AuthRepository;
+  readonly requestCode = new Operation<string>();
+  readonly resendCode = new Operation<string>();
+  readonly verification = new Operation<User>();
+  readonly profileUpdate = new Operation<User>();
+  readonly signOut = new Operation<void>();
 
-  onStart(): void {
-    this.repository = Registry.find(AuthRepository);
+  constructor(readonly deps: AuthDeps = { repository: Registry.find(AuthRepository) }) {
+    makeAutoObservable(
+      this,
+      { deps: false, requestCode: false, resendCode: false, verification: false, profileUpdate: false, signOut: false },
+      { autoBind: true },
+    );
+  }
+
+  login(phone: string, { onSuccess, onError }: AuthActions<string> = {}): Promise<void> {
+    return this.requestCode.run(
+      async () => {
+        await this.deps.repository.sendOtp(phone);
+        return 'ok';
+      },
+      { onSuccess: (result) => onSuccess?.(result!), onError },
+    );
+  }
+
+  resendOtp(phone: string, { onSuccess, onError }: AuthActions<string> = {}): Promise<void> {
+    return this.resendCode.run(
+      async () => {
+        await this.deps.repository.resendOtp(phone);
+        return 'ok';
+      },
+      { onSuccess: (result) => onSuccess?.(result!), onError },
+    );
+  }
+
+  /** Signs in: stores the user, then starts reloading what depends on the account. */
+  verify(param: VerifyParam, { onSuccess, onError }: AuthActions<User> = {}): Promise<void> {
+    return this.verification.run(
+      async () => {
+        const user = await this.deps.repository.verifyOtp(param);
+        await StorageService.saveUser(user);
+        this._reloadForAccount();
+        return user;
+      },
+      { onSuccess: (user) => onSuccess?.(user!), onError },
+    );
+  }
+
+  /** Sends a non-blank push token; never fails towards the caller. */
+  async registerDeviceToken(token: string | null | undefined): Promise<void> {
+    if (!token?.trim()) return;
+    try {
+      await this.deps.repository.registerDeviceToken(token);
+    } catch {
+      // Pushes just will not reach this device; nothing to tell the user.
+    }
+  }
+
+  /**
+   * Sends exactly `param` and stores the merged user. An answer that arrives after a
+   * sign-out is dropped: neither action runs and nobody is signed in again.
+   */
+  updateProfile(param: ProfileParam, { onSuccess, onError }: AuthActions<User> = {}): Promise<void> {
+    return this.profileUpdate.run(
+      async () => {
+        const answer = await this.deps.repository.updateProfile(param);
+        const stored = StorageService.getUser;
+        if (!stored) return null;
+        const merged = mergeProfileUpdate(answer, stored);
+        await StorageService.saveUser(merged);
+        return merged;
+      },
+      { onSuccess: (user) => user && onSuccess?.(user), onError },
+    );
+  }
+
+  /**
+   * Asks the back end first; only once it agrees are the account's data and state
+   * cleared. A 401 answer signs out through the request layer instead.
+   */
+  logout({ onError }: Pick<AuthActions<void>, 'onError'> = {}): Promise<void> {
+    return this.signOut.run(
+      async () => {
+        await this.deps.repository.logout();
+        await StorageService.clearUser();
+        this._resetForSignOut();
+      },
+      { onSuccess: () => Nav.offAll(Pages.login), onError },
+    );
+  }
+
+  private _reloadForAccount(): void {
+    if (Registry.isRegistered(OrdersController)) started('Orders reload failed', Registry.find(OrdersController).loadOrders());
+    if (Registry.isRegistered(SearchController)) started('Search suggestions failed', Registry.find(SearchController).loadInitialSuggestions());
+    if (Registry.isRegistered(WalletController)) started('Wallet refresh failed', Registry.find(WalletController).refreshWalletData());
+  }
+
+  private _resetForSignOut(): void {
+    if (Registry.isRegistered(OrdersController)) Registry.find(OrdersController).reset();
+    if (Registry.isRegistered(SearchController)) {
+      const search = Registry.find(SearchController);
+      search.clearRecentSearches();
+      search.resetFilters();
+    }
+    if (Registry.isRegistered(WalletController)) Registry.find(WalletController).reset();
+    // Last: it stores the empty cart again after the snapshot was removed.
+    Registry.find(CartController).resetLocal();
   }
 }

@@ -152,7 +152,7 @@ export class HomeController implements Lifecycle {
       return this.loadAddresses();
     }
     // A failure empties the list but keeps the selection and the stored id.
-    this.addresses = loaded ?? [];
+    this._showAddresses(loaded ?? []);
     if (!loaded) return;
     if (loaded.length === 0) {
       this._clearSelection();
@@ -181,11 +181,20 @@ export class HomeController implements Lifecycle {
       // The built-in words stand in.
     }
     if (request !== this._wordsRequest) return;
-    this.searchWords = words.length > 0 ? words : [...builtInSearchWords];
+    this._showSearchWords(words.length > 0 ? words : [...builtInSearchWords]);
   }
 
   private get _languageCode(): string {
     return this.localeController.locale.value.languageCode;
+  }
+
+  // State written after an await goes through these, so it changes inside an action.
+  private _showAddresses(addresses: AddressModel[]): void {
+    this.addresses = addresses;
+  }
+
+  private _showSearchWords(words: string[]): void {
+    this.searchWords = words;
   }
 
   private _showFeed(sections: HomeSection[]): void {

@@ -8,4 +8,7 @@ export class ShopListController {
     readonly repository: SearchRepository = Registry.find(SearchRepository),
     readonly home: HomeController = Registry.find(HomeController),
   ) {}
+
+  /** Clears the query and the filters and searches again (the Stores tab, when entered); never fails towards the caller. */
+  async resetFiltersAndSearch(): Promise<void> {}
 }

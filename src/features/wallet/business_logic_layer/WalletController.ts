@@ -7,4 +7,7 @@ export class WalletController {
 
   /** Reloads the balance and the first page of transactions; nothing for a guest. Never fails towards the caller. */
   async refreshWalletData(): Promise<void> {}
+
+  /** Forgets the balance and transactions (sign-out). */
+  reset(): void {}
 }

@@ -1,6 +1,73 @@
-import { PlaceholderScreen } from '../../../../common/widgets/PlaceholderScreen';
+import { NavigationContext } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The main shell with its tabs. */
-export function SuperHome() {
-  return <PlaceholderScreen title="SuperHome" />;
-}
+import { BottomBarsInset } from '../../../../common/widgets/BottomBarsInset';
+import { BottomBarsInsetScope } from '../../../../common/widgets/BottomBarsInsetScope';
+import { OneUIColors } from '../../../../core/const/OneUITheme';
+import { Nav } from '../../../../core/routing/Nav';
+import { usePageId } from '../../../../core/routing/PageScope';
+import { SystemBack } from '../../../../core/routing/SystemBack';
+import { ProfileScreen } from '../../../profile/presentation_layer/screens/ProfileScreen';
+import { ShopListScreen } from '../../../shop/presentation_layer/screens/ShopListScreen';
+import { ShellPage } from '../../business_logic_layer/ShellPage';
+import { SuperHomeController } from '../../business_logic_layer/SuperHomeController';
+import { superHomeDeps } from '../superHomeDeps';
+import { useRouteFocused } from '../useRouteFocused';
+import { OrdersTabScaffold } from '../widgets/OrdersTabScaffold';
+import { ShellBottomBar } from '../widgets/ShellBottomBar';
+import { HomeScreen } from './HomeScreen';
+
+/** The main shell: five pages kept mounted, switched only through the bottom bar. */
+export const SuperHome = observer(function SuperHome() {
+  const pageId = usePageId();
+  const navigation = useContext(NavigationContext);
+  const focused = useRouteFocused();
+  const [shell] = useState(() => {
+    const controller = new SuperHomeController(superHomeDeps(pageId, () => (navigation?.isFocused() ?? true) && !Nav.overlays.hasModal));
+    // Before the first render: the Stores page looks up the controller this registers.
+    controller.start();
+    return controller;
+  });
+  useEffect(() => {
+    const stopBack = SystemBack.intercept(shell.back);
+    const frame = requestAnimationFrame(() => void shell.onFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      stopBack();
+      shell.dispose();
+    };
+  }, [shell]);
+
+  const pages = [
+    <HomeScreen key={ShellPage.home} active={focused && shell.currentTab === ShellPage.home} />,
+    <OrdersTabScaffold key={ShellPage.orders} />,
+    // The Service destination opens its own route; this page is never shown.
+    <View key={ShellPage.service} />,
+    <ShopListScreen key={ShellPage.stores} />,
+    <ProfileScreen key={ShellPage.profile} />,
+  ];
+  return (
+    <BottomBarsInsetScope>
+      <View testID="super_home" style={styles.shell}>
+        <View style={styles.pages}>
+          {pages.map((content, page) => (
+            <View key={page} testID={`shell_page_${page}`} style={[StyleSheet.absoluteFill, page === shell.currentTab ? null : styles.hidden]}>
+              {content}
+            </View>
+          ))}
+        </View>
+        <BottomBarsInset>
+          <ShellBottomBar destinations={shell.destinations} selectedIndex={shell.selectedIndex} onSelect={shell.select} />
+        </BottomBarsInset>
+      </View>
+    </BottomBarsInsetScope>
+  );
+});
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: OneUIColors.offWhitePage },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+});
