@@ -101,6 +101,16 @@ for (const { locale, dir, texts, home, work } of cases) {
   });
 }
 
+test('shows the offline banner while the connection is down, and takes it away after', async ({ page, context }) => {
+  await landSignedIn(page, 'en');
+  const banner = page.getByTestId('offline_banner');
+  await expect(banner).toBeHidden();
+  await context.setOffline(true);
+  await expect(banner).toBeVisible();
+  await context.setOffline(false);
+  await expect(banner).toBeHidden();
+});
+
 test('collapses the home header as the list scrolls', async ({ page }) => {
   await landSignedIn(page, 'ar');
   await expect(page.getByTestId('home_header_top_bar')).toBeVisible();

@@ -40,6 +40,13 @@ describe('ConnectivityController', () => {
     expect(controller.offline).toBe(offline);
   });
 
+  it('reads an unknown kind that is not connected (how browsers report a lost connection) as offline', async () => {
+    const controller = new ConnectivityController(fakeSource(state('unknown', false)).source);
+    controller.onStart();
+    await flush();
+    expect(controller.offline).toBe(true);
+  });
+
   it('leaves Wi-Fi without internet access online', async () => {
     const controller = new ConnectivityController(fakeSource({ ...state('wifi'), isInternetReachable: false } as NetInfoState).source);
     controller.onStart();

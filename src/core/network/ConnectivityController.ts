@@ -32,7 +32,8 @@ export class ConnectivityController implements Lifecycle {
 
   private readonly _apply = (state: NetInfoState): void => {
     runInAction(() => {
-      this.offline = state.type === NetInfoStateType.none;
+      // Browsers report a lost connection as an unknown kind that is not connected.
+      this.offline = state.type === NetInfoStateType.none || state.isConnected === false;
     });
   };
 }

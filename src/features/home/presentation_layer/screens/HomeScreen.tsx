@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { OfflineBanner } from '../../../../common/widgets/OfflineBanner';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
 import { Registry } from '../../../../core/registry/Registry';
 import { Nav } from '../../../../core/routing/Nav';
@@ -33,7 +34,9 @@ export const HomeScreen = observer(function HomeScreen({ active }: HomeScreenPro
         onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
         // Room to scroll the header closed until the feed fills the list.
         contentContainerStyle={{ paddingTop: geometry.maxExtent, minHeight: height + geometry.maxExtent - geometry.minExtent }}
-      />
+      >
+        <OfflineBanner />
+      </ScrollView>
       <CollapsingHomeHeader
         geometry={geometry}
         ownsStatusBar={active}
