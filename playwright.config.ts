@@ -6,6 +6,7 @@ const RESULTS_FILE = 'e2e-results/results.json';
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   // Builds the web app if needed and starts the back end; its returned function tears it down.
   globalSetup: './e2e/global-setup.ts',
   outputDir: 'test-results',

@@ -1,10 +1,8 @@
 // Draws the icons of the splash, onboarding and sign-in screens as SVG and renders
 // them to PNG with Chromium, as scripts/makeIcons.ts does for the app icon.
 // Run with `npx tsx scripts/makeFirstRunArt.ts` after changing the artwork.
-import { writeFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
 
-import { findChromium } from './chromium';
+import { renderSvgToPng } from './renderSvgToPng';
 
 // White shapes on transparent ground; the views tint them.
 const icon = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">${body}</svg>`;
@@ -47,17 +45,4 @@ const art: Record<string, string> = {
 
 const SIZE = 168;
 
-async function run() {
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  const page = await browser.newPage();
-  await page.setViewportSize({ width: SIZE, height: SIZE });
-  for (const [name, source] of Object.entries(art)) {
-    const file = `assets/images/${name}.png`;
-    await page.setContent(`<body style="margin:0;background:transparent">${source.replace('<svg ', `<svg width="${SIZE}" height="${SIZE}" `)}</body>`);
-    writeFileSync(file, await page.locator('svg').screenshot({ omitBackground: true }));
-    console.log(`wrote ${file}`);
-  }
-  await browser.close();
-}
-
-void run();
+void renderSvgToPng(Object.entries(art).map(([name, svg]) => ({ file: `assets/images/${name}.png`, svg, width: SIZE, height: SIZE })));

@@ -1,9 +1,6 @@
 // Draws the app's icons as SVG and renders them to PNG with Chromium.
 // Run with `npx tsx scripts/makeIcons.ts` after changing the artwork.
-import { writeFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
-
-const findChromium = () => process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+import { renderSvgToPng } from './renderSvgToPng';
 
 const GREEN = '#102A23';
 const LIME = '#D0DD39';
@@ -15,7 +12,7 @@ const mark = (fill: string, hole: string) => `
   <path d="M380 810h264" stroke="${fill}" stroke-width="34" stroke-linecap="round"/>`;
 
 const svg = (body: string, background?: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">${
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024">${
     background ? `<rect width="1024" height="1024" fill="${background}"/>` : ''
   }${body}</svg>`;
 
@@ -29,16 +26,4 @@ const icons: [string, string, number][] = [
   ['assets/images/favicon.png', svg(mark(LIME, GREEN), GREEN), 48],
 ];
 
-async function run() {
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  const page = await browser.newPage();
-  for (const [file, source, size] of icons) {
-    await page.setViewportSize({ width: size, height: size });
-    await page.setContent(`<body style="margin:0;background:transparent">${source.replace('width="1024" height="1024"', `width="${size}" height="${size}"`)}</body>`);
-    writeFileSync(file, await page.locator('svg').screenshot({ omitBackground: true }));
-    console.log(`wrote ${file}`);
-  }
-  await browser.close();
-}
-
-void run();
+void renderSvgToPng(icons.map(([file, svg, size]) => ({ file, svg, width: size, height: size })));

@@ -1,10 +1,8 @@
 // Draws the artwork of the shared views (logo, network-error mascot, icons) as SVG
 // and renders it to PNG with Chromium, as scripts/makeIcons.ts does for the app icon.
 // Run with `npx tsx scripts/makeWidgetArt.ts` after changing the artwork.
-import { writeFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
 
-const findChromium = () => process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+import { renderSvgToPng } from './renderSvgToPng';
 
 const GREEN = '#102A23';
 const LIME = '#D0DD39';
@@ -70,17 +68,4 @@ const art: [string, string, number, number][] = [
   ...Object.entries(icons).map(([name, source]): [string, string, number, number] => [`assets/images/icons/${name}.png`, source, 168, 168]),
 ];
 
-async function run() {
-  const browser = await chromium.launch({ executablePath: findChromium() });
-  const page = await browser.newPage();
-  for (const [file, source, width, height] of art) {
-    await page.setViewportSize({ width, height });
-    const sized = source.replace('<svg ', `<svg width="${width}" height="${height}" `);
-    await page.setContent(`<body style="margin:0;background:transparent">${sized}</body>`);
-    writeFileSync(file, await page.locator('svg').screenshot({ omitBackground: true }));
-    console.log(`wrote ${file}`);
-  }
-  await browser.close();
-}
-
-void run();
+void renderSvgToPng(art.map(([file, svg, width, height]) => ({ file, svg, width, height })));
