@@ -10,6 +10,7 @@ declare global {
     sorvelNav: NavHandle;
     sorvelPages: Record<string, unknown>;
     popped: unknown;
+    sorvelLocale: () => { setArabic(): Promise<void>; setEnglish(): Promise<void> };
   }
 }
 

@@ -1,3 +1,5 @@
+import './appHandles';
+
 import { ar } from '../src/core/localization/tables/ar';
 import { en } from '../src/core/localization/tables/en';
 import { expect, test } from './fixtures';
@@ -23,3 +25,22 @@ for (const { code, dir, title } of cases) {
     expect(appErrors).toEqual([]);
   });
 }
+
+test('switching the language flips the whole app at once, without a reload', async ({ page, appErrors }) => {
+  await page.addInitScript((stored) => window.localStorage.setItem('locale_code', stored), JSON.stringify('en'));
+  await page.goto('/');
+  const root = page.getByTestId('locale_root');
+  await expect(root).toHaveAttribute('dir', 'ltr');
+  const loads = await page.evaluate(() => performance.getEntriesByType('navigation').length);
+
+  await page.evaluate(() => window.sorvelLocale().setArabic());
+  await expect(root).toHaveAttribute('dir', 'rtl');
+  await expect(page).toHaveTitle(ar.app_name);
+  expect(await page.evaluate(() => window.localStorage.getItem('locale_code'))).toBe(JSON.stringify('ar'));
+
+  await page.evaluate(() => window.sorvelLocale().setEnglish());
+  await expect(root).toHaveAttribute('dir', 'ltr');
+  await expect(page).toHaveTitle(en.app_name);
+  expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(loads);
+  expect(appErrors).toEqual([]);
+});

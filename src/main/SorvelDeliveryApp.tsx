@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootBinding } from '../core/bindings/RootBinding';
 import { Registry } from '../core/registry/Registry';
 import { CartController } from '../features/cart/business_logic_layer/CartController';
+import { LocaleController } from '../core/localization/LocaleController';
 import { FONT_FAMILY, OneUITheme } from '../core/const/OneUITheme';
 import { CrashBoundary } from '../core/crash/CrashBoundary';
 import { LocaleRoot } from '../core/localization/LocaleRoot';
@@ -24,9 +25,9 @@ import { RootNavigator } from '../core/routing/RootNavigator';
 
 const theme = OneUITheme.lightTheme;
 
-// Browser tests drive navigation, the socket and the cart through these handles.
+// Browser tests drive navigation, the socket, the cart and the language through these handles.
 if (Platform.OS === 'web') {
-  Object.assign(globalThis, { sorvelNav: Nav, sorvelPages: Pages, sorvelSocket: SocketService, sorvelCart: () => Registry.find(CartController) });
+  Object.assign(globalThis, { sorvelNav: Nav, sorvelPages: Pages, sorvelSocket: SocketService, sorvelCart: () => Registry.find(CartController), sorvelLocale: () => Registry.find(LocaleController) });
 }
 
 // The page keeps the app's name, in the app's language, whatever route is open.
