@@ -1,21 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import type { ProductModel as Product } from '../src/features/catalog/data_layer/models/ProductModel';
 import './appHandles';
 
 import { expect, test } from './fixtures';
-
-interface Product {
-  id: string;
-  shopId: string;
-  categoryId: string;
-  name: string;
-  description: string;
-  price: number;
-  imageUrl: string;
-  isAvailable: boolean;
-  storeProductId?: number;
-  additionCategories: unknown[];
-}
 
 // The cart controller, as the web build hands it to browser tests.
 interface CartHandle {

@@ -1,21 +1,12 @@
-import { AppSettings } from '../../../../core/const/AppSettings';
-import { startTestServer, type TestServer } from '../../../../core/network/startTestServer';
+import { apiTestServer } from '../../../../core/network/apiTestServer';
 import { HomeSectionType } from '../models/HomeSectionType';
 import { HomeRepository } from './HomeRepository';
 
 // The jest environment's global fetch is a stub; Node's own HTTP client carries these calls.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  AppSettings.override({ baseDomain: server.origin });
-});
-afterAll(() => server.close());
-
-const answer = (body: unknown) =>
-  server.respond((_request, response) => response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(body)));
+const api = apiTestServer();
+const answer = (body: unknown) => api.answer(body);
 
 describe('HomeRepository.fetchHomeSections', () => {
   it('reads the object sections of GET home in sort order, without a token', async () => {
@@ -31,8 +22,8 @@ describe('HomeRepository.fetchHomeSections', () => {
       ['1', HomeSectionType.featuredCategories],
       ['2', HomeSectionType.featuredStores],
     ]);
-    expect(server.received.at(-1)).toMatchObject({ method: 'GET', url: '/api/home' });
-    expect(server.received.at(-1)!.headers.authorization).toBeUndefined();
+    expect(api.received.at(-1)).toMatchObject({ method: 'GET', url: '/api/home' });
+    expect(api.received.at(-1)!.headers.authorization).toBeUndefined();
   });
 
   it.each([[{}], [{ data: { id: 1 } }], [{ data: 'home' }]])('gives no section when "data" is not a list (%p)', async (body) => {

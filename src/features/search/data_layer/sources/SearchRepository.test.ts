@@ -1,20 +1,11 @@
-import { AppSettings } from '../../../../core/const/AppSettings';
-import { startTestServer, type TestServer } from '../../../../core/network/startTestServer';
+import { apiTestServer } from '../../../../core/network/apiTestServer';
 import { SearchRepository } from './SearchRepository';
 
 // The jest environment's global fetch is a stub; Node's own HTTP client carries these calls.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  AppSettings.override({ baseDomain: server.origin });
-});
-afterAll(() => server.close());
-
-const answer = (body: unknown) =>
-  server.respond((_request, response) => response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(body)));
+const api = apiTestServer();
+const answer = (body: unknown) => api.answer(body);
 
 describe('SearchRepository.fetchSearchBarWords', () => {
   it.each<[string, unknown, string[]]>([
@@ -24,6 +15,6 @@ describe('SearchRepository.fetchSearchBarWords', () => {
   ])('%s', async (_case, body, words) => {
     answer(body);
     await expect(new SearchRepository().fetchSearchBarWords()).resolves.toEqual(words);
-    expect(server.received.at(-1)).toMatchObject({ method: 'GET', url: '/api/search/placeholders' });
+    expect(api.received.at(-1)).toMatchObject({ method: 'GET', url: '/api/search/placeholders' });
   });
 });

@@ -1,27 +1,19 @@
-import { AppSettings } from '../../../../core/const/AppSettings';
-import { startTestServer, type TestServer } from '../../../../core/network/startTestServer';
+import { apiTestServer } from '../../../../core/network/apiTestServer';
 import { ApiAppVersionRepository } from './ApiAppVersionRepository';
 
 // The jest environment's global fetch is a stub; Node's own HTTP client carries these calls.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  AppSettings.override({ baseDomain: server.origin });
-});
-afterAll(() => server.close());
-
-const answer = (body: unknown) => server.respond((_request, response) => response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(body)));
+const api = apiTestServer();
+const answer = (body: unknown) => api.answer(body);
 
 describe('ApiAppVersionRepository', () => {
   it('asks for the platform code and the version, without a bearer token, and reads the verdict', async () => {
     answer({ data: { force_update: false, soft_update: true, store_url: 'market://x', release_notes: 'Faster', latest_version: '1.2.0', minimum_version: '1.0.0' } });
     const verdict = await new ApiAppVersionRepository().checkVersion('1.1.0');
     expect(verdict).toEqual({ forceUpdate: false, softUpdate: true, storeUrl: 'market://x', releaseNotes: 'Faster' });
-    expect(server.received.at(-1)).toMatchObject({ method: 'GET', url: '/api/app-version/check?platform=1&version=1.1.0' });
-    expect(server.received.at(-1)!.headers.authorization).toBeUndefined();
+    expect(api.received.at(-1)).toMatchObject({ method: 'GET', url: '/api/app-version/check?platform=1&version=1.1.0' });
+    expect(api.received.at(-1)!.headers.authorization).toBeUndefined();
   });
 
   it('reads absent and null flags as false', async () => {
