@@ -31,4 +31,17 @@ describe('LocationUtils', () => {
   it('gives about 20 m for a point 0.00018 degrees of latitude away', () => {
     expect(LocationUtils.distanceBetween(33.5, 36.3, 33.50018, 36.3)).toBeCloseTo(20.04, 1);
   });
+
+  it.each([
+    ['both points known', { latitude: SQUARE[0], longitude: SQUARE[1] }, BAB_TOUMA[0], BAB_TOUMA[1], 3.625],
+    ['no delivery point', undefined, BAB_TOUMA[0], BAB_TOUMA[1], undefined],
+    ['a delivery point at 0°N 0°E', { latitude: 0, longitude: 0 }, BAB_TOUMA[0], BAB_TOUMA[1], undefined],
+    ['a shop without coordinates', { latitude: SQUARE[0], longitude: SQUARE[1] }, null, undefined, undefined],
+    ['a shop at 0°N 0°E', { latitude: SQUARE[0], longitude: SQUARE[1] }, 0, 0, undefined],
+    ['a shop with unparsable coordinates', { latitude: SQUARE[0], longitude: SQUARE[1] }, Number.NaN, 36.3, undefined],
+  ])('shop distance with %s', (_case, from, lat, lng, expected) => {
+    const km = LocationUtils.shopDistanceKm(from, lat, lng);
+    if (expected === undefined) expect(km).toBeUndefined();
+    else expect(km).toBeCloseTo(expected, 3);
+  });
 });

@@ -11,6 +11,11 @@ function haversine(lat1: number, lng1: number, lat2: number, lng2: number, radiu
   return 2 * radius * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
+function isKnownPoint(lat: number | null | undefined, lng: number | null | undefined): boolean {
+  if (lat == null || lng == null || !Number.isFinite(lat) || !Number.isFinite(lng)) return false;
+  return lat !== 0 || lng !== 0;
+}
+
 /** Great-circle distances between two points given in degrees. */
 export class LocationUtils {
   /**
@@ -20,6 +25,21 @@ export class LocationUtils {
   static calculateDistance(lat1: number | null | undefined, lng1: number | null | undefined, lat2: number, lng2: number): number {
     if (lat1 == null || lng1 == null) return 0;
     return haversine(lat1, lng1, lat2, lng2, EARTH_RADIUS_KM);
+  }
+
+  /**
+   * A shop's distance in kilometres from the delivery point, or undefined when
+   * either end is unknown: no point, missing or unparsable coordinates, or the
+   * 0°N 0°E a back end sends for a shop it has no place for.
+   */
+  static shopDistanceKm(
+    from: { latitude: number; longitude: number } | null | undefined,
+    shopLat: number | null | undefined,
+    shopLng: number | null | undefined,
+  ): number | undefined {
+    if (!from || !isKnownPoint(from.latitude, from.longitude) || shopLat == null || shopLng == null) return undefined;
+    if (!isKnownPoint(shopLat, shopLng)) return undefined;
+    return haversine(from.latitude, from.longitude, shopLat, shopLng, EARTH_RADIUS_KM);
   }
 
   /** In metres, on a 6,378,137 m earth (reusing a nearby address, map movement). */
