@@ -5,12 +5,26 @@ interface NavHandle {
   readonly currentRoute?: string;
 }
 
+// The camera of the map in front, and the browser build's geocoder.
+interface MapHandle {
+  readonly cameraPosition: { target: { latitude: number; longitude: number }; zoom: number };
+  readonly calls: { kind: 'move' | 'animate'; update: unknown }[];
+  /** As if the customer dragged the map until the point lay under its centre. */
+  dragTo(target: { latitude: number; longitude: number }): void;
+}
+
+interface GeocoderHandle {
+  answer: 'places' | 'empty' | 'failure';
+}
+
 declare global {
   interface Window {
     sorvelNav: NavHandle;
     sorvelPages: Record<string, unknown>;
     popped: unknown;
     sorvelLocale: () => { setArabic(): Promise<void>; setEnglish(): Promise<void> };
+    sorvelMap: () => MapHandle | undefined;
+    sorvelGeocoder: GeocoderHandle;
   }
 }
 

@@ -17,6 +17,7 @@ import { broadcastingAuthRoutes } from './routes/broadcasting/auth.js';
 import { demoRoutes } from './routes/demo/index.js';
 import { devRoutes } from './routes/dev/index.js';
 import type { RouteModule } from './routes/module.js';
+import { webRoutes } from './routes/web/index.js';
 import { Store } from './store.js';
 import { isBackEndPath, registerWebApp, sendWebApp } from './web.js';
 
@@ -130,6 +131,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     );
   await group('/api', apiRoutes);
   await group('/demo', demoRoutes);
+  await group('', webRoutes);
   broadcastingAuthRoutes(app);
   // Guarded per matched route rather than by URL prefix, which "/%64ev/reset" would slip past.
   await group('/dev', devRoutes, async (request, reply) => {

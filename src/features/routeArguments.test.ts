@@ -12,8 +12,8 @@ import { shopDetailArgument } from './shop/route_layer/shopDetailArgument';
 import { shopListArgument } from './shop/route_layer/shopListArgument';
 import { storyViewerArgument } from './stories/route_layer/storyViewerArgument';
 
-const product = { id: 3, name: 'Tea' };
-const shop = { id: 9, name: 'Corner' };
+const product = { id: '3', name: 'Tea', price: 5, additionCategories: [] };
+const shop = { id: '9', name: 'Corner' };
 
 describe('route argument readers', () => {
   it.each<[string, (argument: unknown) => unknown, unknown, unknown]>([
@@ -44,6 +44,7 @@ describe('route argument readers', () => {
 
     ['product detail: product and shop', productDetailArgument, { product, shop }, { product, shop }],
     ['product detail: members that are no records', productDetailArgument, { product: 'Tea', shop: [shop] }, {}],
+    ['product detail: records that are no models', productDetailArgument, { product: { ...product, id: 3 }, shop: { id: '9' } }, {}],
     ['product detail: not a map', productDetailArgument, 'Tea', {}],
 
     ['order id: a number', orderIdArgument, 42, '42'],

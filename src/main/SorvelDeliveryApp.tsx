@@ -19,15 +19,17 @@ import { installSystemBack } from '../core/routing/installSystemBack';
 import { Nav, navigationRef } from '../core/routing/Nav';
 import { Pages } from '../core/routing/Pages';
 import { SocketService } from '../core/services/SocketService';
+import { MapInstances } from '../core/services/map/MapInstances';
+import { platformReverseGeocoder } from '../core/services/geocoding/platformReverseGeocoder';
 import { TapOutsideDismissesKeyboard } from './TapOutsideDismissesKeyboard';
 import { OverlayHost } from '../core/routing/OverlayHost';
 import { RootNavigator } from '../core/routing/RootNavigator';
 
 const theme = OneUITheme.lightTheme;
 
-// Browser tests drive navigation, the socket, the cart and the language through these handles.
+// Browser tests drive navigation, the socket, the cart, the language, the map and the geocoder through these handles.
 if (Platform.OS === 'web') {
-  Object.assign(globalThis, { sorvelNav: Nav, sorvelPages: Pages, sorvelSocket: SocketService, sorvelCart: () => Registry.find(CartController), sorvelLocale: () => Registry.find(LocaleController) });
+  Object.assign(globalThis, { sorvelNav: Nav, sorvelPages: Pages, sorvelSocket: SocketService, sorvelCart: () => Registry.find(CartController), sorvelLocale: () => Registry.find(LocaleController), sorvelMap: () => MapInstances.current, sorvelGeocoder: platformReverseGeocoder });
 }
 
 // The page keeps the app's name, in the app's language, whatever route is open.

@@ -45,6 +45,17 @@ export interface StoreProduct {
   price: number;
   discounted_price: number | null;
   is_available: boolean;
+  /** The section of its shop's menu it is listed under. */
+  store_product_category_id: number;
+}
+
+/** A section of one shop's menu ("Sandwiches", "Dairy & Cheese"); an inactive one is hidden. */
+export interface StoreProductCategory {
+  id: number;
+  store_id: number;
+  name: string;
+  sort_order: number;
+  is_active: boolean;
 }
 
 export interface DemoCatalog {
@@ -52,6 +63,7 @@ export interface DemoCatalog {
   shops: Shop[];
   products: Product[];
   storeProducts: StoreProduct[];
+  storeProductCategories: StoreProductCategory[];
 }
 
 const CATEGORY_NAMES = ['مطاعم', 'مقاهي', 'وجبات سريعة', 'مخابز', 'بقالة', 'خضار وفواكه', 'لحوم ودواجن', 'حلويات', 'مشروبات', 'صيدليات', 'زهور', 'عروض'];
@@ -100,13 +112,39 @@ const PRODUCTS: [string, number, string, string][] = [
   ['كوكتيل فواكه', 9, 'موز وفريز ومانجا', 'Banana, strawberry and mango'],
   ['لحم غنم مفروم (1 كغ)', 7, 'لحم غنم بلدي مفروم طازجاً', 'Freshly minced local lamb'],
   ['باقة ورد جوري', 11, 'اثنتا عشرة وردة جورية', 'Twelve damask roses'],
+  // The green market's full shelves, enough for three pages of its menu.
+  ['خيار (1 كغ)', 6, 'خيار بلدي صغير', 'Small local cucumbers'],
+  ['بطاطا (2 كغ)', 6, 'بطاطا للقلي والطبخ', 'Potatoes for frying and cooking'],
+  ['بصل (1 كغ)', 6, 'بصل أحمر', 'Red onions'],
+  ['تفاح أحمر (1 كغ)', 6, 'تفاح أحمر من الزبداني', 'Red apples from Zabadani'],
+  ['موز (1 كغ)', 6, 'موز ناضج', 'Ripe bananas'],
+  ['ليمون (1 كغ)', 6, 'ليمون حامض من الساحل', 'Sour lemons from the coast'],
+  ['فريز (500 غ)', 6, 'فريز طازج', 'Fresh strawberries'],
+  ['سكر (1 كغ)', 5, 'سكر أبيض ناعم', 'Fine white sugar'],
+  ['عدس أحمر (1 كغ)', 5, 'عدس أحمر مجروش', 'Split red lentils'],
+  ['برغل (1 كغ)', 5, 'برغل خشن للكبة والمجدرة', 'Coarse bulgur for kibbeh and mujaddara'],
+  ['معكرونة', 5, 'معكرونة قمح قاسي، 500 غ', 'Durum wheat pasta, 500 g'],
+  ['شاي (500 غ)', 5, 'شاي أسود سيلاني', 'Ceylon black tea'],
+  ['حليب (1 لتر)', 5, 'حليب بقر طازج كامل الدسم', 'Fresh whole cow milk'],
+  ['لبنة', 5, 'لبنة بلدية مع زيت الزيتون', 'Local labneh with olive oil'],
+  ['جبنة بيضاء', 5, 'جبنة بيضاء مغلية، نصف كيلو', 'Boiled white cheese, half a kilo'],
+  ['بيض (30 حبة)', 5, 'بيض بلدي طازج', 'Fresh local eggs'],
+  ['لبن (1 كغ)', 5, 'لبن رائب بلدي', 'Local set yogurt'],
+  ['خس', 6, 'خس روماني', 'Romaine lettuce'],
+  ['بقدونس', 6, 'ربطة بقدونس', 'A bunch of parsley'],
 ];
 
 // Each shop's products in order: [product id, price, discounted price, available]. Fries and
 // Arabic coffee are sold by two shops, so one base product has two store products.
 const STOCK: Record<number, [number, number, number | null, boolean][]> = {
   1: [[1, 4000, null, true], [2, 6000, null, true], [3, 9000, null, false]],
-  2: [[4, 8000, null, true], [5, 65000, 58000, true], [6, 30000, null, true]],
+  2: [
+    [4, 8000, null, true], [5, 65000, 58000, true], [6, 30000, null, true],
+    [27, 7000, null, true], [28, 9000, null, true], [29, 5000, null, true], [30, 15000, 12000, true], [31, 18000, null, true],
+    [32, 10000, null, true], [33, 25000, null, false], [34, 12000, null, true], [35, 14000, null, true], [36, 11000, null, true],
+    [37, 8000, null, true], [38, 30000, null, true], [39, 9000, null, true], [40, 20000, null, false], [41, 35000, null, true],
+    [42, 45000, 40000, true], [43, 12000, null, true], [44, 4000, null, true], [45, 2000, null, true],
+  ],
   3: [[7, 12000, null, true], [8, 15000, null, true]],
   4: [[9, 25000, null, true], [10, 32000, null, true], [11, 45000, 39000, true], [15, 12000, null, true]],
   5: [[12, 55000, null, true], [13, 50000, 44000, true]],
@@ -117,6 +155,35 @@ const STOCK: Record<number, [number, number, number | null, boolean][]> = {
   10: [[23, 14000, null, true], [24, 20000, null, false]],
   11: [[25, 180000, null, true]],
   12: [[26, 90000, null, true]],
+};
+
+// Each shop's menu sections in display order: [name, base products listed under it, active].
+// A section's id is shop id × 10 + its place; an inactive section lists nothing.
+const SECTIONS: Record<number, [string, number[], boolean][]> = {
+  1: [['خبز', [1], true], ['معجنات', [2, 3], true]],
+  2: [
+    ['خضار', [4, 27, 28, 29, 44, 45], true],
+    ['فواكه', [30, 31, 32, 33], true],
+    ['مؤونة', [5, 6, 34, 35, 36, 37, 38], true],
+    ['ألبان وأجبان', [39, 40, 41, 42, 43], true],
+    ['عروض', [], false],
+  ],
+  3: [['أدوية', [7], true], ['عناية شخصية', [8], true]],
+  4: [['سندويشات', [9, 10], true], ['وجبات', [11], true], ['مقبلات', [15], true]],
+  5: [['بيتزا', [12, 13], true]],
+  6: [['سندويشات', [14], true], ['مقبلات', [15], true]],
+  7: [['سندويشات', [16], true], ['مقبلات', [17], true]],
+  8: [['حلويات', [18, 19, 20], true], ['مشروبات', [21], true]],
+  9: [['مشروبات ساخنة', [21, 22], true]],
+  10: [['عصائر', [23, 24], true]],
+  11: [['لحوم ودواجن', [25], true]],
+  12: [['زهور', [26], true]],
+};
+
+const sectionOf = (shop: number, product: number): number => {
+  const place = SECTIONS[shop]!.findIndex(([, products]) => products.includes(product));
+  if (place < 0) throw new Error(`shop ${shop} lists product ${product} under no section`);
+  return shop * 10 + place + 1;
 };
 
 /** A new copy every call. */
@@ -144,6 +211,16 @@ export function createDemoCatalog(): DemoCatalog {
         price,
         discounted_price: discounted,
         is_available: available,
+        store_product_category_id: sectionOf(Number(shop), product),
+      })),
+    ),
+    storeProductCategories: Object.entries(SECTIONS).flatMap(([shop, sections]) =>
+      sections.map(([name, , active], index) => ({
+        id: Number(shop) * 10 + index + 1,
+        store_id: Number(shop),
+        name,
+        sort_order: index + 1,
+        is_active: active,
       })),
     ),
   };

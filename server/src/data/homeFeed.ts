@@ -86,10 +86,15 @@ export function homeFeed(catalog: DemoCatalog, now: Date, origin: string): Json[
       ...(minutes === null ? {} : { expires_at: new Date(now.getTime() + minutes * MINUTE).toISOString() }),
     },
   }));
+  const running = offers
+    .filter((offer) => typeof offer.link_data.expires_at === 'string' && Date.parse(offer.link_data.expires_at) > now.getTime())
+    .sort((a, b) => Date.parse(a.link_data.expires_at!) - Date.parse(b.link_data.expires_at!))
+    .map((offer) => ({ ...offer, id: `running-${offer.id}` }));
   const byRating = [...catalog.shops].sort((a, b) => b.avg_rating - a.avg_rating);
   const nearest = [...catalog.shops].sort((a, b) => distance(a) - distance(b));
   const discounted = catalog.storeProducts.filter((p) => p.discounted_price !== null);
-  const popular = [401, 501, 601, 701, 901, 1001].map(storeProduct);
+  // Cheese pastry (103) is sold out and the juice bar (shop 10) is closed: the app shows why neither can be added.
+  const popular = [401, 501, 601, 103, 901, 1001].map(storeProduct);
 
   const sections = [
     section(1, TYPE.banner, '', banners),
@@ -103,6 +108,8 @@ export function homeFeed(catalog: DemoCatalog, now: Date, origin: string): Json[
     section(9, TYPE.shops, 'الأقرب إليك', nearest.slice(0, 5).map(shopItem)),
     section(10, TYPE.products, 'الأكثر طلباً', popular.map(productItem)),
     section(11, TYPE.shops, 'متاجر مميزة', [shop(8), shop(9), shop(12), shop(3)].map(shopItem)),
+    // The offers still running, soonest end first: a short list, without "See all".
+    section(13, TYPE.promotion, 'عروض', running),
     section(12, TYPE.unknownToTheApp, 'أطباق شعبية', popular.map((p) => ({ id: `dish-${p.id}`, title: productName(p), description: shop(p.store_id).name })), {
       label: 'Popular dishes',
     }),

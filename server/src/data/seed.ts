@@ -3,8 +3,10 @@
 import { createAccountData, type AccountData } from './demoAccounts.js';
 import { createDemoAddresses, type Address } from './demoAddresses.js';
 import { createDemoCart, type DemoCart } from './demoCart.js';
-import { createDemoCatalog, type Category, type Product, type Shop, type StoreProduct } from './demoCatalog.js';
+import { createDemoCatalog, type Category, type Product, type Shop, type StoreProduct, type StoreProductCategory } from './demoCatalog.js';
 import { createDemoNotifications, type DemoNotification } from './demoNotifications.js';
+import type { HelpFeedback } from './demoHelp.js';
+import { createDemoWalletTransactions, type WalletTransactionRecord } from './demoWallet.js';
 import type { VersionCheckMode } from './versionCheckModes.js';
 
 export interface AppSettingsData {
@@ -68,6 +70,8 @@ export interface DemoData extends AccountData {
   shops: Shop[];
   products: Product[];
   storeProducts: StoreProduct[];
+  /** Each shop's menu sections. */
+  storeProductCategories: StoreProductCategory[];
   addresses: Address[];
   /** The id the next saved address gets; ids are never reused. */
   nextAddressId: number;
@@ -76,6 +80,10 @@ export interface DemoData extends AccountData {
   tokens: Record<string, number>;
   /** Every customer's messages. */
   notifications: DemoNotification[];
+  /** Every customer's votes on the help answers. */
+  helpFeedback: HelpFeedback[];
+  /** Every customer's wallet movements; a balance is their sum. */
+  walletTransactions: WalletTransactionRecord[];
   /** Every customer's server cart. */
   cart: DemoCart;
 }
@@ -150,6 +158,8 @@ export function createSeed(): DemoData {
     ],
     tokens: { [DEMO_CUSTOMER_TOKEN]: 1 },
     notifications: createDemoNotifications(),
+    helpFeedback: [],
+    walletTransactions: createDemoWalletTransactions(),
     cart: createDemoCart(),
     ...createAccountData(),
   };

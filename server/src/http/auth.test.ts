@@ -15,7 +15,6 @@ describe('isProtectedRoute', () => {
     ['/api/customer/orders/:id', true],
     ['/api/v2/customer/orders/calculate-total', true],
     ['/api/payment-methods', true],
-    ['/api/products', true],
     ['/api/auth/update-profile', true],
     ['/api/auth/logout', true],
     ['/api/auth/my-profile', true],
@@ -26,6 +25,7 @@ describe('isProtectedRoute', () => {
     ['/api/settings', false],
     ['/api/stores/:id/products/:productId', false],
     ['/api/stories', false],
+    ['/api/products', false],
     ['/api/productsx', false],
     ['/dev/customer/x', false],
   ];

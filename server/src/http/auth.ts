@@ -10,12 +10,12 @@ declare module 'fastify' {
   }
 }
 
-// Route patterns under "/api/" that answer only with a valid bearer token.
+// Route patterns under "/api/" that answer only with a valid bearer token. "products" is not
+// one: the app sends its token there when it has one, but guests browse shops too.
 const PROTECTED = [
   /^customer\//,
   /^v2\/customer\//,
   /^payment-methods(\/|$)/,
-  /^products(\/|$)/,
   /^auth\/(update-profile|logout|my-profile)$/,
   /^help\/articles\/[^/]+\/feedback$/,
 ];

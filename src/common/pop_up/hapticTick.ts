@@ -1,6 +1,10 @@
 import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
 
-/** A light haptic tick; a device without haptics stays silent. */
-export function hapticTick(): void {
-  impactAsync(ImpactFeedbackStyle.Light).catch(() => undefined);
+export type HapticStrength = 'light' | 'medium';
+
+const styles: Record<HapticStrength, ImpactFeedbackStyle> = { light: ImpactFeedbackStyle.Light, medium: ImpactFeedbackStyle.Medium };
+
+/** A haptic tick, light unless asked; a device without haptics stays silent. */
+export function hapticTick(strength: HapticStrength = 'light'): void {
+  impactAsync(styles[strength]).catch(() => undefined);
 }

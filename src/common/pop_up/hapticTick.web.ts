@@ -1,2 +1,4 @@
+import type { HapticStrength } from './hapticTick';
+
 /** Browsers can only vibrate, which is no tick; the browser build stays silent. */
-export function hapticTick(): void {}
+export function hapticTick(_strength?: HapticStrength): void {}

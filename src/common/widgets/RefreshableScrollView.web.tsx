@@ -8,13 +8,15 @@ import { useRefreshRun } from './useRefreshRun';
 export interface RefreshableScrollViewProps extends Omit<ScrollViewProps, 'refreshControl'> {
   /** The indicator stays until what it returns settles. */
   onRefresh: () => Promise<unknown> | void;
+  /** How far down the indicator shows, for a list under a floating header. */
+  indicatorOffset?: number;
 }
 
 /**
  * A scroll view that can always be pulled to refresh. The browser build draws
  * its own pull, since react-native-web ignores `RefreshControl`.
  */
-export function RefreshableScrollView({ onRefresh, children, onScroll, style, ...scrollProps }: RefreshableScrollViewProps) {
+export function RefreshableScrollView({ onRefresh, indicatorOffset, children, onScroll, style, ...scrollProps }: RefreshableScrollViewProps) {
   const { refreshing, refresh } = useRefreshRun(onRefresh);
   const [pull, setPull] = useState(0);
   const gesture = useRef({ startX: 0, startY: 0, atTop: true, tracking: false });
@@ -46,7 +48,9 @@ export function RefreshableScrollView({ onRefresh, children, onScroll, style, ..
         setPull(0);
       }}
     >
-      <View testID="pull_to_refresh_indicator" style={[styles.indicator, { height: reach }]}>
+      {/* The list moves down by the reach; under a floating header the indicator fills the gap that opens below it. */}
+      <View style={{ height: reach }} />
+      <View testID="pull_to_refresh_indicator" style={[styles.indicator, { top: indicatorOffset ?? 0, height: reach }]}>
         {reach > 0 ? <ActivityIndicator color={OneUIColors.brandDarkGreen} /> : null}
       </View>
       <ScrollView
@@ -67,7 +71,7 @@ export function RefreshableScrollView({ onRefresh, children, onScroll, style, ..
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  indicator: { position: 'absolute', start: 0, end: 0, zIndex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   // A web style that the native style types do not list.
   contained: { overscrollBehaviorY: 'contain' } as object,
 });

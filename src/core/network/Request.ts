@@ -3,7 +3,7 @@ import { isAxiosError } from 'axios';
 import { CustomException } from '../error/CustomException';
 import { ExceptionType } from '../error/ExceptionType';
 import { mapHttpError } from '../error/mapHttpError';
-import { AppLocale } from '../localization/AppLocale';
+import { currentLanguageCode } from '../localization/currentLanguageCode';
 import { Pages } from '../routing/Pages';
 import { StorageService } from '../storage/StorageService';
 import { lazyNav } from '../utils/lazyNav';
@@ -27,8 +27,6 @@ export interface RequestOptions {
   handleUnauthorized?: boolean;
 }
 
-const languageCode = () => AppLocale.current?.languageCode || StorageService.localeCode || 'en';
-
 /** One call to the back end, relative to the API base. */
 export class Request {
   private static _signingOut = false;
@@ -49,7 +47,7 @@ export class Request {
     this.queryParams = options.queryParams;
     this.isAuthorized = options.isAuthorized ?? false;
     this.handleUnauthorized = options.handleUnauthorized ?? true;
-    const headers: Headers = options.headers ? { ...options.headers } : { Accept: 'application/json', 'Accept-language': languageCode() };
+    const headers: Headers = options.headers ? { ...options.headers } : { Accept: 'application/json', 'Accept-language': currentLanguageCode() };
     const token = this.isAuthorized ? StorageService.getUser?.token : undefined;
     if (token) headers.Authorization = `Bearer ${token}`;
     this.headers = headers;

@@ -1,5 +1,7 @@
 import { AddressBinding } from '../../features/address/route_layer/AddressBinding';
 import { AuthBinding } from '../../features/auth/route_layer/AuthBinding';
+import { CartController } from '../../features/cart/business_logic_layer/CartController';
+import { CartRepository } from '../../features/cart/data_layer/sources/CartRepository';
 import { MockCatalogRepository } from '../../features/catalog/data_layer/sources/MockCatalogRepository';
 import { CatalogRepository } from '../../features/catalog/data_layer/sources/CatalogRepository';
 import { CheckoutBinding } from '../../features/checkout/route_layer/CheckoutBinding';
@@ -35,6 +37,9 @@ jest.mock('../../features/home/business_logic_layer/HomeController');
 const open = (binding: Binding, pageId: string, argument?: unknown) =>
   Registry.ownedBy(pageId, () => binding.dependencies({ pageId, argument }));
 
+// Empty ids: the product page asks the back end for nothing.
+const productArgument = (name: string) => ({ product: { id: '', name, price: 1, additionCategories: [] }, shop: { id: '', name: 'Corner' } });
+
 let rootCount = 0;
 /** What the bindings added on top of the root registrations, as "Name[#tag]:kind". */
 const added = () =>
@@ -47,6 +52,7 @@ beforeEach(() => {
   Registry.setFrameScheduler(() => undefined);
   Registry.putPermanent(CatalogRepository, new MockCatalogRepository());
   Registry.putPermanent(HomeController, new HomeController());
+  Registry.putPermanent(CartController, new CartController(new CartRepository()));
   rootCount = Registry.describe().length;
 });
 
@@ -61,7 +67,8 @@ describe('route bindings', () => {
     ['NotificationBinding', new NotificationBinding(), undefined, ['NotificationController:lazy']],
     ['ShopListBinding', new ShopListBinding(), { title: 'Stores' }, ['SearchRepository:lazy', 'ShopListController:lazy']],
     ['ShopDetailBinding', new ShopDetailBinding(), '7', ['ShopDetailRepository:lazy', 'ShopDetailController#page#1:plain']],
-    ['ProductDetailBinding', new ProductDetailBinding(), {}, ['ProductDetailRepository:lazy', 'ProductDetailController#page#1:plain']],
+    ['ProductDetailBinding', new ProductDetailBinding(), productArgument('Tea'), ['ProductDetailRepository:lazy', 'ProductDetailController#page#1:plain']],
+    ['ProductDetailBinding without its product', new ProductDetailBinding(), {}, ['ProductDetailRepository:lazy']],
     ['CheckoutBinding', new CheckoutBinding(), undefined, ['CheckoutRepository:lazy', 'CheckoutController:lazy']],
     ['ReorderBinding', new ReorderBinding(), { id: 1 }, ['ShopDetailRepository:lazy', 'ReorderController:plain']],
     ['AddressBinding', new AddressBinding(), undefined, ['AddressController:lazy']],
@@ -84,11 +91,11 @@ describe('route bindings', () => {
       'ProductDetailBinding',
       () => new ProductDetailBinding(),
       ProductDetailController,
-      { product: { name: 'Tea' } },
-      { product: { name: 'Jam' } },
-      'initialProduct',
-      { name: 'Tea' },
-      { name: 'Jam' },
+      productArgument('Tea'),
+      productArgument('Jam'),
+      'currentProduct',
+      productArgument('Tea').product,
+      productArgument('Jam').product,
     ],
     ['OfferDetailBinding', () => new OfferDetailBinding(), OfferDetailController, 4, undefined, 'offerId', 4, 0],
   ])('%s gives each page its own controller, kept until that page leaves', (_name, binding, token, firstArg, secondArg, field, first, second) => {

@@ -1,9 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CatalogRepository } from '../../features/catalog/data_layer/sources/CatalogRepository';
 import { MockCatalogRepository } from '../../features/catalog/data_layer/sources/MockCatalogRepository';
 import { HomeController } from '../../features/home/business_logic_layer/HomeController';
+import { SearchController } from '../../features/search/business_logic_layer/SearchController';
+import { FakeSearchRepository } from '../../features/search/data_layer/sources/FakeSearchRepository.fixture';
+import { SearchRepository } from '../../features/search/data_layer/sources/SearchRepository';
+import { ShopDetailController } from '../../features/shop/business_logic_layer/ShopDetailController';
+import { ShopDetailRepository } from '../../features/shop/data_layer/sources/ShopDetailRepository';
+import { LocaleController } from '../localization/LocaleController';
 import { Registry } from '../registry/Registry';
+import { FakeLocationSource } from '../services/FakeLocationSource';
+import { LocationStartupService } from '../services/LocationStartupService';
 import { appPages } from './appPages';
 import { PageScope } from './PageScope';
 
@@ -24,9 +33,11 @@ async function show(name: string, argument: unknown) {
   Registry.ownedBy(pageId, () => entry.binding?.dependencies({ pageId, argument }));
   const Screen = entry.screen();
   await render(
-    <PageScope page={{ pageId, argument }}>
-      <Screen />
-    </PageScope>,
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <PageScope page={{ pageId, argument }}>
+        <Screen />
+      </PageScope>
+    </SafeAreaProvider>,
   );
 }
 
@@ -36,27 +47,61 @@ describe('route screens', () => {
     expect(screen.getByTestId('splash_screen')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['/helpCenter', undefined, 'help_center_screen'],
+    ['/helpCategory', { id: 4, title: 'Payments' }, 'help_category_screen'],
+  ])('shows the help page at %s', async (name, argument, testID) => {
+    await show(name, argument);
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['/addresses', undefined, 'addresses_screen'],
+    ['/addAddress', undefined, 'add_address_screen'],
+    ['/mapPicker', { lat: 33.5, lng: '36.3' }, 'map_picker_map'],
+  ])('shows the address page at %s', async (name, argument, testID) => {
+    Registry.putPermanent(LocationStartupService, new LocationStartupService(new FakeLocationSource()));
+    await show(name, argument);
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+  });
+
+  it('shows the search page at /search, starting on the category it was given', async () => {
+    Registry.putPermanent(SearchRepository, new FakeSearchRepository());
+    await show('/search', { selectedCategoryId: '15' });
+    expect(screen.getByTestId('search_loading')).toBeOnTheScreen();
+    expect(Registry.find(SearchController).categoryId).toBe(15);
+  });
+
+  it('shows the stores page at /shopList with the title it was given', async () => {
+    Registry.putPermanent(SearchRepository, new FakeSearchRepository());
+    Registry.putPermanent(LocaleController, new LocaleController());
+    Object.assign(Registry.find(HomeController), { categories: [] });
+    await show('/shopList', { title: 'Stores' });
+    expect(screen.getByTestId('shop_list_title')).toHaveTextContent('Stores');
+  });
+
+  it('shows the shop page at /shopDetail, loading the shop it was given', async () => {
+    Registry.putPermanent(ShopDetailRepository, new (class extends ShopDetailRepository {
+      override fetchStoreDetail() {
+        return new Promise<undefined>(() => undefined);
+      }
+    })());
+    await show('/shopDetail', 12);
+    expect(screen.getByTestId('shop_loading')).toBeOnTheScreen();
+    expect(Registry.find(ShopDetailController, '/shopDetail#1').shopId).toBe('12');
+  });
+
   it.each<[string, unknown, string, string | null]>([
     ['/inviteFriends', undefined, 'InviteFriendsScreen', null],
-    ['/helpCenter', undefined, 'HelpCenterScreen', null],
-    ['/helpCategory', { id: 4, title: 'Payments' }, 'HelpCategoryScreen', 'Payments'],
-    ['/search', { selectedCategoryId: '15' }, 'SearchScreen', '15'],
     ['/notifications', undefined, 'NotificationScreen', null],
-    ['/shopList', { title: 'Stores' }, 'ShopListScreen', 'Stores'],
-    ['/shopDetail', 12, 'ShopDetailScreen', '12'],
-    ['/productDetail', { product: { name: 'Tea' }, shop: { name: 'Corner' } }, 'ProductDetailScreen', 'Tea · Corner'],
     ['/cart', undefined, 'CartScreen', null],
     ['/checkout', undefined, 'CheckoutScreen', null],
     ['/orderTracking', 42, 'OrderTrackingScreen', '42'],
     ['/reorderReview', { id: 42 }, 'ReorderReviewScreen', null],
     ['/orderLiveMap', 42, 'OrderLiveMapScreen', '42'],
     ['/ordersFull', undefined, 'OrdersListScreen', null],
-    ['/addresses', undefined, 'AddressesScreen', null],
-    ['/addAddress', undefined, 'AddAddressScreen', null],
-    ['/mapPicker', { lat: 33.5, lng: '36.3' }, 'MapPickerScreen', '33.5, 36.3'],
     ['/offers', { storeId: '8' }, 'OffersScreen', '8'],
     ['/offerDetail', 5, 'OfferDetailScreen', '5'],
-    ['/wallet', undefined, 'WalletScreen', null],
     ['/storyViewer', { initialGroupIndex: 2 }, 'StoryViewerScreen', '2'],
     ['/serviceCheckout', { type: 'buy', prefill: 'Bread' }, 'ServiceCheckoutScreen', 'buy · Bread'],
     ['/serviceHome', undefined, 'ServiceHomePage', null],

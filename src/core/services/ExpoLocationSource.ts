@@ -1,7 +1,7 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import type { DevicePosition, LocationPermission, LocationSource } from './LocationSource';
+import type { DevicePosition, LocationPermission, LocationSource, PositionOptions } from './LocationSource';
 
 /**
  * Browsers never prompt again once the site is blocked, though expo-location
@@ -26,8 +26,14 @@ export class ExpoLocationSource implements LocationSource {
     return permissionOf(await Location.requestForegroundPermissionsAsync());
   }
 
-  async currentPosition(): Promise<DevicePosition> {
-    const { coords } = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
+  async currentPosition(options: PositionOptions = {}): Promise<DevicePosition> {
+    const accuracy = options.lowAccuracy ? Location.Accuracy.Low : Location.Accuracy.Highest;
+    const { coords } = await Location.getCurrentPositionAsync({ accuracy });
     return { latitude: coords.latitude, longitude: coords.longitude };
+  }
+
+  async lastKnownPosition(): Promise<DevicePosition | undefined> {
+    const known = await Location.getLastKnownPositionAsync();
+    return known ? { latitude: known.coords.latitude, longitude: known.coords.longitude } : undefined;
   }
 }

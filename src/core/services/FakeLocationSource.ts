@@ -8,6 +8,8 @@ export class FakeLocationSource implements LocationSource {
   answer?: LocationPermission;
   /** None makes the position request fail. */
   position?: DevicePosition = { latitude: 0, longitude: 0 };
+  /** The device's last known position; none by default. */
+  lastKnown?: DevicePosition;
   requests = 0;
   positionRequests = 0;
 
@@ -29,5 +31,9 @@ export class FakeLocationSource implements LocationSource {
     this.positionRequests += 1;
     if (!this.position) throw new Error('no position');
     return this.position;
+  }
+
+  async lastKnownPosition(): Promise<DevicePosition | undefined> {
+    return this.lastKnown;
   }
 }

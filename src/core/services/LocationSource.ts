@@ -5,6 +5,11 @@ export interface LocationPermission {
   canAskAgain: boolean;
 }
 
+export interface PositionOptions {
+  /** A rough fix is enough and comes sooner (near-me searches). */
+  lowAccuracy?: boolean;
+}
+
 export interface DevicePosition {
   latitude: number;
   longitude: number;
@@ -15,6 +20,8 @@ export interface LocationSource {
   servicesEnabled(): Promise<boolean>;
   permission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
-  /** Best accuracy, no time limit; rejects when the platform cannot tell. */
-  currentPosition(): Promise<DevicePosition>;
+  /** Best accuracy unless asked for less, no time limit; rejects when the platform cannot tell. */
+  currentPosition(options?: PositionOptions): Promise<DevicePosition>;
+  /** The last position the device knew, none when it has none; rejects without permission. */
+  lastKnownPosition(): Promise<DevicePosition | undefined>;
 }

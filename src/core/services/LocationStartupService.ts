@@ -1,6 +1,6 @@
 import { ExpoLocationSource } from './ExpoLocationSource';
 import { LocationAccessStatus } from './LocationAccessStatus';
-import type { DevicePosition, LocationPermission, LocationSource } from './LocationSource';
+import type { DevicePosition, LocationPermission, LocationSource, PositionOptions } from './LocationSource';
 
 // "Undetermined" reads as denied so that the explanation comes before the first system prompt.
 function statusOf(permission: LocationPermission): LocationAccessStatus {
@@ -26,6 +26,25 @@ export class LocationStartupService {
   /** Shows the system prompt. */
   async requestPermission(): Promise<LocationAccessStatus> {
     return statusOf(await this.source.requestPermission());
+  }
+
+  /** Whether the device's location service is on; never asks the user. */
+  isServiceEnabled(): Promise<boolean> {
+    return this.source.servicesEnabled();
+  }
+
+  /** The position now, without checking the permission first; fails when it cannot be had. */
+  currentPosition(options?: PositionOptions): Promise<DevicePosition> {
+    return this.source.currentPosition(options);
+  }
+
+  /** The device's last known position, asking nothing; none when it has none or cannot tell. */
+  async tryGetLastKnownPosition(): Promise<DevicePosition | undefined> {
+    try {
+      return await this.source.lastKnownPosition();
+    } catch {
+      return undefined;
+    }
   }
 
   /** None when the position cannot be had, for whatever reason; never fails. */

@@ -63,12 +63,20 @@ describe('home feed', () => {
     }
   });
 
+  it('lists, among its products, one sold out and one of a closed shop', async () => {
+    const products = (await feed('en')).filter((section) => section.type.value === 3).flatMap((section) => section.items.map((item: Json) => item.link_data));
+    assert.ok(products.some((product: Json) => product.is_available === false && product.store.is_open === true), 'sold out');
+    assert.ok(products.some((product: Json) => product.is_available === true && product.store.is_open === false), 'closed shop');
+  });
+
   it('counts promotions down from now', async () => {
     const before = Date.now();
-    const promotions = (await feed('en')).find((section) => section.type.value === 4)!.items;
-    const minutesLeft = (Date.parse(promotions[0].link_data.expires_at) - before) / 60_000;
-    assert.ok(minutesLeft > 29 && minutesLeft <= 30.1, String(minutesLeft));
-    assert.ok(promotions.length >= 6);
+    const lists = (await feed('en')).filter((section) => section.type.value === 4).map((section) => section.items);
+    assert.deepEqual(lists.map((items) => items.length).sort(), [4, 6]);
+    for (const promotions of lists) {
+      const minutesLeft = (Date.parse(promotions[0].link_data.expires_at) - before) / 60_000;
+      assert.ok(minutesLeft > 29 && minutesLeft <= 30.1, String(minutesLeft));
+    }
   });
 
   it('serves every picture it names', async () => {
@@ -82,7 +90,7 @@ describe('home feed', () => {
     }
   });
 
-  for (const path of ['/demo/products/27.svg', '/demo/products/09.svg', '/demo/shops/0.svg', '/demo/nothing/1.svg', '/demo/banners/../1.svg']) {
+  for (const path of ['/demo/products/999.svg', '/demo/products/09.svg', '/demo/shops/0.svg', '/demo/nothing/1.svg', '/demo/banners/../1.svg']) {
     it(`answers 404 for ${path}`, async () => {
       const res = await app.inject({ url: path });
       assert.equal(res.statusCode, 404);

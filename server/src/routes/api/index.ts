@@ -4,12 +4,17 @@ import { appVersionRoutes } from './appVersion.js';
 import { authRoutes } from './auth.js';
 import { cartRoutes } from './cart.js';
 import { deviceTokenRoutes } from './deviceTokens.js';
+import { helpRoutes } from './help.js';
 import { homeRoutes } from './home.js';
 import { notificationRoutes } from './notifications.js';
+import { productDetailRoutes } from './productDetail.js';
 import { profilePictureRoutes } from './profilePictures.js';
 import { profileRoutes } from './profile.js';
 import { searchPlaceholderRoutes } from './searchPlaceholders.js';
+import { searchRoutes } from './search.js';
 import { settingsRoutes } from './settings.js';
+import { shopRoutes } from './shops.js';
+import { walletRoutes } from './wallet.js';
 
 /** Everything under "/api/". */
-export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, addressRoutes, cartRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes];
+export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes];

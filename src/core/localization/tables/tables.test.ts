@@ -20,7 +20,7 @@ describe('snake-case tables', () => {
     expect(typedAgainstEnglish).toBe(true);
 
     const keys = Object.keys(en);
-    expect(keys).toHaveLength(644);
+    expect(keys).toHaveLength(646);
     expect(Object.keys(ar)).toEqual(keys);
     expect(keys.slice(0, 5)).toEqual(['app_name', 'required_field', 'invalid_phone', 'splash_tagline', 'get_started']);
     expect(keys.slice(-5)).toEqual([
@@ -131,7 +131,7 @@ describe('snake-case tables', () => {
 
 describe('back-end text tables', () => {
   it.each([
-    ['enServerTexts', 73, enServerTexts],
+    ['enServerTexts', 106, enServerTexts],
     ['arServerTexts', 17, arServerTexts],
   ])('%s has %d trimmed entries, every transaction type and no snake-case key', (_name, size, table) => {
     const entries = Object.entries(table);
@@ -144,7 +144,7 @@ describe('back-end text tables', () => {
 
   it('keys the English table by Arabic data names besides the transaction types', () => {
     const dataNames = Object.keys(enServerTexts).filter((key) => !transactionTypes.includes(key));
-    expect(dataNames).toHaveLength(68);
+    expect(dataNames).toHaveLength(101);
     expect(dataNames.filter((key) => !arabicLetter.test(key))).toEqual([]);
     expect(Object.values(enServerTexts).filter((text) => arabicLetter.test(text))).toEqual([]);
   });

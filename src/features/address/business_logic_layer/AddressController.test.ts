@@ -75,6 +75,25 @@ describe('AddressController', () => {
     expect(controller.list.error).toEqual(new Error('offline'));
   });
 
+  it.each<[string, (AddressModel[] | Error | 'held back')[], string]>([
+    ['before any load', [], 'loading'],
+    ['while a load runs', ['held back'], 'loading'],
+    ['after a failure with no list before', [new Error('offline')], 'failed'],
+    ['after an empty list', [[]], 'empty'],
+    ['after a list', [[address(1)]], 'loaded'],
+    ['after a failure that follows a list', [[address(1)], new Error('offline')], 'loaded'],
+  ])('tells the list page what to show %s', async (_case, answers, state) => {
+    await signIn();
+    const repo = new ScriptedRepo();
+    repo.lists = answers.map((answer) =>
+      answer === 'held back' ? deferred<AddressModel[]>().promise : answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer),
+    );
+    const controller = new AddressController(repo);
+    for (let load = 0; load < answers.length; load += 1) void controller.loadAddresses();
+    await flush();
+    expect(controller.listState).toBe(state);
+  });
+
   // A delete has no success action: the reloaded list shows it.
   it.each<[string, (c: AddressController, error: jest.Mock, success: jest.Mock) => Promise<void>, unknown[] | undefined]>([
     ['an add, handing over the new address', (c, error, success) => c.addAddress(param, error, success), [address(9)]],

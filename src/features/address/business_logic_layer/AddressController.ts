@@ -8,6 +8,9 @@ import { AddressRepo } from '../data_layer/sources/AddressRepo';
 
 export type AddressErrorAction = (error: unknown) => void;
 
+/** What the saved-addresses page shows of the list. */
+export type AddressListState = 'loading' | 'failed' | 'empty' | 'loaded';
+
 /** The saved-addresses list and the add and edit form. */
 export class AddressController {
   readonly list = new Operation<AddressModel[]>();
@@ -25,6 +28,17 @@ export class AddressController {
   /** What the list screen shows: the last loaded list. */
   get addresses(): AddressModel[] {
     return this.list.result ?? [];
+  }
+
+  /**
+   * Loading also before the first load has started. A failure with no list from
+   * before is shown as such: it says nothing about whether there are addresses.
+   */
+  get listState(): AddressListState {
+    const { loading, result, error } = this.list;
+    if (loading || (result === undefined && error === undefined)) return 'loading';
+    if (result === undefined) return 'failed';
+    return result.length === 0 ? 'empty' : 'loaded';
   }
 
   /** Nothing for a guest. A call while a load runs is run again once that load ends. */

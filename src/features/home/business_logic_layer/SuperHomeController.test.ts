@@ -13,6 +13,13 @@ import { OffersSheetGate } from './OffersSheetGate';
 import { ShellPage } from './ShellPage';
 import { SuperHomeController, type SuperHomeDeps } from './SuperHomeController';
 
+// The stores list has its own tests; here only its reset on entering the tab is watched.
+jest.mock('../../shop/business_logic_layer/ShopListController', () => ({
+  ShopListController: class {
+    async resetFiltersAndSearch(): Promise<void> {}
+  },
+}));
+
 const PAGE_ID = '/superHome#4';
 
 function deferred() {
@@ -25,7 +32,7 @@ function deferred() {
 function setUp({ servicesEnabled = true, serviceLabel = undefined as string | undefined, onTop = true, exit = false } = {}) {
   const home = { loadAddresses: jest.fn(async () => undefined) };
   Registry.putPermanent(HomeController, home as unknown as HomeController);
-  Registry.lazyPut(WalletController, () => new WalletController(new (class extends WalletRepository {})()));
+  Registry.lazyPut(WalletController, () => new WalletController({} as WalletRepository));
   const reloads = {
     addresses: home.loadAddresses,
     unread: jest.spyOn(NotificationController.prototype, 'loadUnreadCount'),

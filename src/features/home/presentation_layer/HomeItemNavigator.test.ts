@@ -83,6 +83,16 @@ describe('HomeItemNavigator in the app', () => {
     expect(product).toMatchObject({ id: '55', storeProductId: 55, price: 0, imageUrl: '', isAvailable: true, categoryId: '' });
     expect(shop).toMatchObject({ id: '4', name: '', rating: 0, deliveryTimeMinutes: undefined, isOpen: true, latitude: 0 });
   });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a null discount', { discounted_price: null, price: '25,000' }, 25000],
+    ['an empty discount', { discounted_price: '', price: 18000 }, 18000],
+    ['a discount that is no amount', { discounted_price: 'n/a', price: '9.5' }, 9.5],
+    ['a discount of 0, which is a price', { discounted_price: 0, price: 500 }, 0],
+  ])('charges the regular price past %s', async (_case, prices, price) => {
+    await tap({ link_type: 'Product', link_data: { id: 55, store_id: 4, ...prices } });
+    expect((Nav.to as jest.Mock).mock.calls[0][1].product.price).toBe(price);
+  });
 });
 
 describe('HomeItemNavigator out of the app', () => {

@@ -4,32 +4,15 @@ import { Pages } from '../../../core/routing/Pages';
 import { Lenient } from '../../../core/utils/Lenient';
 import { textForm } from '../../../core/utils/textForm';
 import type { ProductModel } from '../../catalog/data_layer/models/ProductModel';
-import type { ShopModel } from '../../catalog/data_layer/models/ShopModel';
+import { FeedLinkData, type ImageResolver } from '../data_layer/models/FeedLinkData';
 import type { HomeSectionItem } from '../data_layer/models/HomeSectionItem';
 
 type Json = Readonly<Record<string, unknown>>;
-export type ImageResolver = (path: string) => string;
 
-const INTEGER = /^\s*[+-]?\d+\s*$/;
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 // Only web addresses leave the app: a feed link must not reach the dialer, a store or an intent.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i;
 
-/** A value's text read as an integer; none when it is not one. */
-function integerOf(value: unknown): number | undefined {
-  const text = textForm(value);
-  return text !== undefined && INTEGER.test(text) ? Number.parseInt(text, 10) : undefined;
-}
-
-function numberOf(value: unknown): number | undefined {
-  const text = textForm(value);
-  return text !== undefined && DECIMAL.test(text) ? Number(text) : undefined;
-}
-
-/** Absent or null counts as yes; other kinds are read leniently. */
-function flagOr(value: unknown, absent: boolean): boolean {
-  return value == null ? absent : Lenient.flag(value);
-}
+const { integerOf, flagOr } = FeedLinkData;
 
 /** The first of two members that is present and not null. */
 const either = (json: Json, first: string, second: string): unknown => json[first] ?? json[second];
@@ -81,25 +64,13 @@ export class HomeItemNavigator {
       categoryId: textForm(category.id) ?? '',
       name: textForm(data.name) ?? '',
       description: textForm(data.description) ?? '',
-      price: numberOf(either(data, 'discounted_price', 'price')) ?? 0,
+      price: FeedLinkData.priceOf(data),
       imageUrl: resolveImage(textForm(data.image_url) ?? ''),
       isAvailable: flagOr(data.is_available, true),
       storeProductId: integerOf(either(data, 'store_product_id', 'id')),
       additionCategories: [],
     };
-    const deliveryTime = store.delivery_time;
-    const shop: ShopModel = {
-      id: shopId,
-      name: textForm(store.name) ?? '',
-      imageUrl: resolveImage(textForm(store.logo_url) ?? ''),
-      rating: numberOf(store.avg_rating) ?? 0,
-      deliveryTimeMinutes: Number.isInteger(deliveryTime) ? (deliveryTime as number) : integerOf(deliveryTime),
-      isOpen: flagOr(store.is_open, true),
-      hasOffer: false,
-      latitude: numberOf(store.lat) ?? 0,
-      longitude: numberOf(store.long) ?? 0,
-      categoryIds: [],
-    };
+    const shop = FeedLinkData.shopOf(shopId, store, resolveImage);
     void Nav.to(Pages.productDetail, { product, shop });
   }
 }

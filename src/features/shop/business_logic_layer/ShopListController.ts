@@ -1,14 +1,272 @@
-import { Registry } from '../../../core/registry/Registry';
+import { makeAutoObservable, observableShallow } from 'mobx';
+
+import { TextFieldController } from '../../../common/widgets/TextFieldController';
+import { CustomException } from '../../../core/error/CustomException';
+import { ExceptionType } from '../../../core/error/ExceptionType';
+import { LocaleController } from '../../../core/localization/LocaleController';
+import { logFailure } from '../../../core/notification/logFailure';
+import { Registry, type Lifecycle } from '../../../core/registry/Registry';
+import type { ShopModel } from '../../catalog/data_layer/models/ShopModel';
 import { HomeController } from '../../home/business_logic_layer/HomeController';
+import { SearchFilters } from '../../search/data_layer/models/SearchFilters';
+import type { DraftFilters } from '../../search/business_logic_layer/SearchFilterDraft';
+import type { SearchSortBy } from '../../search/data_layer/models/SearchSortBy';
 import { SearchRepository } from '../../search/data_layer/sources/SearchRepository';
 
-/** The stores list, shared by the Stores tab and the shop-list page. */
-export class ShopListController {
+export const SHOP_LIST_DEBOUNCE_MS = 400;
+/** A full page; fewer shops mean the last one. */
+const PAGE_SIZE = 10;
+
+/** The filter sheet's choices with the category in force. */
+export interface ShopListSheetFilters extends DraftFilters {
+  categoryId?: number;
+}
+
+export type ShopListHome = Pick<HomeController, 'categories' | 'load' | 'currentLat' | 'currentLng'>;
+
+const onlyTrue = (flag: boolean | undefined): true | undefined => (flag ? true : undefined);
+
+type Private = '_debounce' | '_stopWatchingLocale';
+
+/**
+ * The stores list, shared by the Stores tab and the shop-list page. Searches may
+ * overlap; each first page takes the next generation number, and only the newest
+ * one's answer changes the list.
+ */
+export class ShopListController implements Lifecycle {
+  /** The search field's text, shared by every stores screen. */
+  readonly queryField = new TextFieldController();
+  shops: ShopModel[] = [];
+  isLoading = false;
+  isLoadingMore = false;
+  hasMore = true;
+  hasError = false;
+  isConnectionError = false;
+  categoryId: number | undefined = undefined;
+  /** The search text in force, trimmed. */
+  query = '';
+  isOpen: true | undefined = undefined;
+  freeDelivery: true | undefined = undefined;
+  isNew: true | undefined = undefined;
+  nearMe: true | undefined = undefined;
+  /** The list's own position (near me); none searches from home's address. */
+  lat: number | undefined = undefined;
+  lng: number | undefined = undefined;
+  radius: number | undefined = undefined;
+  sortBy: SearchSortBy | undefined = undefined;
+  page = 1;
+  fetchGeneration = 0;
+
+  private _debounce: ReturnType<typeof setTimeout> | undefined = undefined;
+  private _stopWatchingLocale: (() => void) | undefined = undefined;
+
   constructor(
     readonly repository: SearchRepository = Registry.find(SearchRepository),
-    readonly home: HomeController = Registry.find(HomeController),
-  ) {}
+    readonly home: ShopListHome = Registry.find(HomeController),
+    readonly localeController: LocaleController = Registry.find(LocaleController),
+  ) {
+    makeAutoObservable<ShopListController, Private>(
+      this,
+      {
+        repository: false,
+        home: false,
+        localeController: false,
+        queryField: false,
+        shops: observableShallow,
+        page: false,
+        fetchGeneration: false,
+        _debounce: false,
+        _stopWatchingLocale: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onStart(): void {
+    // The category chips are home's featured categories.
+    if (this.home.categories.length === 0) void this.home.load().catch(logFailure('Home load failed'));
+    void this.refreshList();
+    // The back end answers in the request's language.
+    this._stopWatchingLocale = this.localeController.locale.listen(() => void this.refreshList());
+  }
+
+  onClose(): void {
+    this._cancelDebounce();
+    this._stopWatchingLocale?.();
+  }
+
+  /** The query does not count. */
+  get hasActiveFilters(): boolean {
+    return [this.isOpen, this.freeDelivery, this.isNew, this.nearMe, this.categoryId, this.lat, this.lng, this.radius, this.sortBy].some(
+      (filter) => filter !== undefined,
+    );
+  }
+
+  /** The filter sheet's switches and sort, as it starts from them. */
+  get sheetFilters(): DraftFilters {
+    return { isOpen: this.isOpen, isNew: this.isNew, nearMe: this.nearMe, sortBy: this.sortBy, lat: this.lat, lng: this.lng };
+  }
+
+  /** The sheet's Confirm: its filters with the chosen category kept; resolves when that search has answered. */
+  confirmFilters(filters: DraftFilters): Promise<void> {
+    return this.bulkUpdateFilters({ ...filters, categoryId: this.categoryId });
+  }
+
+  /** The unfiltered first page: query and filters dropped. */
+  async refreshList(): Promise<void> {
+    this.isLoading = true;
+    this._clearSearch();
+    await this._fetchFirstPage();
+  }
+
+  /** The customer typed: the query changes once typing pauses. */
+  typeQuery(text: string): void {
+    this.queryField.setText(text);
+    this._cancelDebounce();
+    this._debounce = setTimeout(() => void this.setQuery(this.queryField.text), SHOP_LIST_DEBOUNCE_MS);
+  }
+
+  /** The same text once trimmed searches nothing new. */
+  async setQuery(text: string): Promise<void> {
+    const trimmed = text.trim();
+    if (trimmed === this.query) return;
+    this.query = trimmed;
+    this.isLoading = true;
+    await this._fetchFirstPage();
+  }
+
+  async selectCategory(categoryId: number | undefined): Promise<void> {
+    if (categoryId === this.categoryId) return;
+    this.categoryId = categoryId;
+    this.isLoading = true;
+    await this._fetchFirstPage();
+  }
+
+  /** Always searches, also when nothing changed; resolves when that search has answered. */
+  async bulkUpdateFilters(filters: ShopListSheetFilters): Promise<void> {
+    this.isOpen = onlyTrue(filters.isOpen);
+    this.isNew = onlyTrue(filters.isNew);
+    this.nearMe = onlyTrue(filters.nearMe);
+    this.freeDelivery = undefined;
+    this.radius = undefined;
+    this.categoryId = filters.categoryId;
+    this.sortBy = filters.sortBy;
+    this.lat = filters.lat;
+    this.lng = filters.lng;
+    await this._fetchFirstPage();
+  }
 
   /** Clears the query and the filters and searches again (the Stores tab, when entered); never fails towards the caller. */
-  async resetFiltersAndSearch(): Promise<void> {}
+  async resetFiltersAndSearch(): Promise<void> {
+    this._clearSearch();
+    await this._fetchFirstPage();
+  }
+
+  /** The next page, unless paging has ended or a search runs. */
+  async loadMore(): Promise<void> {
+    if (!this.hasMore || this.isLoadingMore || this.isLoading) return;
+    this.isLoadingMore = true;
+    this.page += 1;
+    const generation = this.fetchGeneration;
+    let shops: ShopModel[];
+    try {
+      shops = (await this.repository.search(this._filters(this.page))).shops;
+    } catch {
+      this._morePageFailed(generation);
+      return;
+    }
+    this._morePageArrived(generation, shops);
+  }
+
+  private _clearSearch(): void {
+    this._cancelDebounce();
+    this.query = '';
+    this.queryField.setText('');
+    this.categoryId = undefined;
+    this.isOpen = undefined;
+    this.freeDelivery = undefined;
+    this.isNew = undefined;
+    this.nearMe = undefined;
+    this.lat = undefined;
+    this.lng = undefined;
+    this.radius = undefined;
+    this.sortBy = undefined;
+  }
+
+  /** A first page always starts clean: no error shown, paging from 1. */
+  private async _fetchFirstPage(): Promise<void> {
+    this.hasError = false;
+    this.isConnectionError = false;
+    this.page = 1;
+    this.hasMore = true;
+    console.log(`[ShopListController] _runFetch() called. locale: ${this.localeController.locale.value.languageCode}`);
+    const generation = ++this.fetchGeneration;
+    this.isLoading = true;
+    this.isLoadingMore = false;
+    this.shops = [];
+    let shops: ShopModel[];
+    try {
+      shops = (await this.repository.search(this._filters(1))).shops;
+    } catch (error) {
+      this._firstPageFailed(generation, error);
+      return;
+    }
+    this._firstPageArrived(generation, shops);
+  }
+
+  private _filters(page: number): SearchFilters {
+    return new SearchFilters({
+      categoryId: this.categoryId,
+      freeDelivery: this.freeDelivery,
+      isNew: this.isNew,
+      isOpen: this.isOpen,
+      lat: this.lat ?? this.home.currentLat,
+      lng: this.lng ?? this.home.currentLng,
+      nearMe: this.nearMe,
+      query: this.query,
+      radius: this.radius,
+      sortBy: this.sortBy,
+      page,
+    });
+  }
+
+  // State written after an await goes through these, so it changes inside an action.
+  private _firstPageArrived(generation: number, shops: ShopModel[]): void {
+    if (generation !== this.fetchGeneration) return;
+    this.shops = shops;
+    this.hasMore = shops.length >= PAGE_SIZE;
+    this.isLoading = false;
+  }
+
+  private _firstPageFailed(generation: number, error: unknown): void {
+    if (generation !== this.fetchGeneration) return;
+    this.shops = [];
+    this.hasMore = false;
+    this.hasError = true;
+    this.isConnectionError = error instanceof CustomException && error.type === ExceptionType.connectionError;
+    this.isLoading = false;
+  }
+
+  private _morePageArrived(generation: number, shops: ShopModel[]): void {
+    if (generation !== this.fetchGeneration) return;
+    if (shops.length === 0) this.hasMore = false;
+    else {
+      this.shops = [...this.shops, ...shops];
+      this.hasMore = shops.length >= PAGE_SIZE;
+    }
+    this.isLoadingMore = false;
+  }
+
+  /** No further pages until the next first page; what is shown stays. */
+  private _morePageFailed(generation: number): void {
+    if (generation !== this.fetchGeneration) return;
+    this.page -= 1;
+    this.hasMore = false;
+    this.isLoadingMore = false;
+  }
+
+  private _cancelDebounce(): void {
+    clearTimeout(this._debounce);
+    this._debounce = undefined;
+  }
 }

@@ -8,7 +8,10 @@ export class ProductDetailBinding implements Binding {
   dependencies({ pageId, argument }: BindingContext): void {
     Registry.lazyPut(ProductDetailRepository, () => new ProductDetailRepository());
     const { product, shop } = productDetailArgument(argument);
-    // Tagged by page: a product page opened from another keeps its own controller.
+    // Without them the page has nothing to show and only goes back.
+    if (!product || !shop) return;
+    // Registered directly and tagged by page, so its start hook reads this opening's
+    // argument and a product page opened from another keeps its own controller.
     Registry.put(ProductDetailController, new ProductDetailController(product, shop), { tag: pageId });
   }
 }

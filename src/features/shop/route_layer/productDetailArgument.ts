@@ -1,15 +1,26 @@
-export type LooseRecord = Readonly<Record<string, unknown>>;
+import type { ProductModel } from '../../catalog/data_layer/models/ProductModel';
+import type { ShopModel } from '../../catalog/data_layer/models/ShopModel';
 
 export interface ProductDetailArgument {
-  product?: LooseRecord;
-  shop?: LooseRecord;
+  product?: ProductModel;
+  shop?: ShopModel;
 }
 
-const recordOf = (value: unknown): LooseRecord | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as LooseRecord) : undefined;
+type Loose = Readonly<Record<string, unknown>>;
+
+const recordOf = (value: unknown): Loose | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : undefined;
+
+// Callers hand over catalog models; anything else (a reload, a hand-made link) counts as absent.
+const isProduct = (value: Loose | undefined): value is Loose & ProductModel =>
+  typeof value?.id === 'string' && typeof value.name === 'string' && typeof value.price === 'number' && Array.isArray(value.additionCategories);
+
+const isShop = (value: Loose | undefined): value is Loose & ShopModel => typeof value?.id === 'string' && typeof value.name === 'string';
 
 /** The product and its shop from {"product", "shop"}, shown at once before the detail loads. */
 export function productDetailArgument(argument: unknown): ProductDetailArgument {
   const map = recordOf(argument);
-  return { product: recordOf(map?.product), shop: recordOf(map?.shop) };
+  const product = recordOf(map?.product);
+  const shop = recordOf(map?.shop);
+  return { product: isProduct(product) ? product : undefined, shop: isShop(shop) ? shop : undefined };
 }

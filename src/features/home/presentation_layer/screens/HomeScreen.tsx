@@ -1,52 +1,121 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomBarsInset } from '../../../../common/widgets/BottomBarsInset';
+import { NetworkErrorView } from '../../../../common/widgets/NetworkErrorView';
 import { OfflineBanner } from '../../../../common/widgets/OfflineBanner';
+import { RefreshableScrollView } from '../../../../common/widgets/RefreshableScrollView';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
+import { CustomException } from '../../../../core/error/CustomException';
+import { ExceptionType } from '../../../../core/error/ExceptionType';
+import { AppLocale } from '../../../../core/localization/AppLocale';
 import { Registry } from '../../../../core/registry/Registry';
 import { Nav } from '../../../../core/routing/Nav';
 import { Pages } from '../../../../core/routing/Pages';
+import { StickyCartBar } from '../../../cart/presentation_layer/widgets/StickyCartBar';
+import { StickyInviteBar } from '../../../invite_friends/presentation_layer/widgets/StickyInviteBar';
+import { StickyFlashSaleBar } from '../../../offers/presentation_layer/widgets/StickyFlashSaleBar';
+import { CustomerStoriesRow } from '../../../stories/presentation_layer/widgets/CustomerStoriesRow';
+import { StoriesController } from '../../../stories/business_logic_layer/StoriesController';
 import { HomeController } from '../../business_logic_layer/HomeController';
 import { homeHeaderGeometry } from '../../business_logic_layer/homeHeaderGeometry';
+import { refreshHome } from '../../business_logic_layer/refreshHome';
+import { FeedScrollSignal } from '../FeedScrollSignal';
+import { homeRefreshTargets } from '../homeRefreshTargets';
 import { AnimatedSearchBar } from '../widgets/AnimatedSearchBar';
+import { CategoriesStripShimmer } from '../widgets/CategoriesStripShimmer';
 import { CollapsingHomeHeader } from '../widgets/CollapsingHomeHeader';
+import { CustomerCategoriesStrip } from '../widgets/CustomerCategoriesStrip';
 import { CustomerHomeTopBar } from '../widgets/CustomerHomeTopBar';
+import { HomeSectionsView } from '../widgets/HomeSectionsView';
+import { HomeShimmerView } from '../widgets/HomeShimmerView';
 
 export interface HomeScreenProps {
   /** The Home tab is selected and nothing covers the shell. */
   active: boolean;
 }
 
-/** The Home tab: the collapsing header over the feed. */
+// Room below the last section, so it can scroll clear of the sticky bars.
+const TAIL = 100;
+
+const isConnectionError = (error: unknown) => error instanceof CustomException && error.type === ExceptionType.connectionError;
+
+/** The Home tab: the collapsing header over the feed, with the sticky bars at its bottom edge. */
 export const HomeScreen = observer(function HomeScreen({ active }: HomeScreenProps) {
   const home = Registry.find(HomeController);
+  const stories = Registry.find(StoriesController);
   const { top } = useSafeAreaInsets();
   const { fontScale, height } = useWindowDimensions();
   const [offset, setOffset] = useState(0);
+  const [scroll] = useState(() => new FeedScrollSignal());
   const geometry = homeHeaderGeometry(offset, top, fontScale);
+  // Views that turn by themselves check whether they can still be seen.
+  useEffect(() => scroll.emit(), [scroll, active, offset]);
+
+  const loading = home.feed.loading;
+  const unreachable = !loading && home.sections.length === 0 && isConnectionError(home.feed.error);
+  const { currentLat, currentLng } = home;
+  const deliveryPoint = currentLat !== undefined && currentLng !== undefined ? { latitude: currentLat, longitude: currentLng } : undefined;
+
   return (
     <View testID="home_screen" style={styles.page}>
-      <ScrollView
-        testID="home_list"
-        scrollEventThrottle={16}
-        onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
-        // Room to scroll the header closed until the feed fills the list.
-        contentContainerStyle={{ paddingTop: geometry.maxExtent, minHeight: height + geometry.maxExtent - geometry.minExtent }}
-      >
-        <OfflineBanner />
-      </ScrollView>
+      <FeedScrollSignal.Context.Provider value={scroll}>
+        <RefreshableScrollView
+          testID="home_list"
+          scrollEventThrottle={16}
+          onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
+          onRefresh={() => refreshHome(homeRefreshTargets())}
+          indicatorOffset={geometry.maxExtent}
+          // Room to scroll the header closed until the feed fills the list.
+          contentContainerStyle={{ paddingTop: geometry.maxExtent, minHeight: height + geometry.maxExtent - geometry.minExtent }}
+        >
+          {unreachable ? null : <OfflineBanner />}
+          <View style={styles.gap} />
+          {loading ? <CategoriesStripShimmer /> : home.categories.length > 0 ? <CustomerCategoriesStrip categories={home.categories} /> : null}
+          <View style={styles.gap} />
+          {stories.isLoading || stories.groups.length > 0 ? (
+            <View style={styles.stories}>
+              <CustomerStoriesRow />
+            </View>
+          ) : null}
+          {loading ? (
+            <HomeShimmerView />
+          ) : unreachable ? (
+            <View style={{ height: height * 0.7 }}>
+              <NetworkErrorView onRetry={home.load} />
+            </View>
+          ) : (
+            <HomeSectionsView
+              // A new language brings a new feed, which rises into view.
+              key={AppLocale.current?.languageCode ?? 'en'}
+              sections={home.visibleSections}
+              resolveImage={home.resolveImageUrl}
+              deliveryPoint={deliveryPoint}
+            />
+          )}
+          <View style={{ height: TAIL }} />
+        </RefreshableScrollView>
+      </FeedScrollSignal.Context.Provider>
       <CollapsingHomeHeader
         geometry={geometry}
         ownsStatusBar={active}
         topBar={<CustomerHomeTopBar />}
         searchBar={<AnimatedSearchBar words={home.searchWords} animate={active} onTap={() => void Nav.to(Pages.search)} />}
       />
+      <BottomBarsInset style={styles.stickyBars}>
+        <StickyFlashSaleBar />
+        <StickyInviteBar />
+        <StickyCartBar />
+      </BottomBarsInset>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OneUIColors.offWhitePage },
+  gap: { height: 16 },
+  stories: { paddingVertical: 12 },
+  stickyBars: { position: 'absolute', start: 0, end: 0, bottom: 0 },
 });

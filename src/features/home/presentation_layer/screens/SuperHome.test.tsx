@@ -24,6 +24,17 @@ jest.mock('./HomeScreen', () => {
   return { HomeScreen: ({ active }: { active: boolean }) => <Text testID="home_page">{`home active: ${active}`}</Text> };
 });
 
+// The stores list has its own tests; here it only tells whether it is shown.
+jest.mock('../../../shop/business_logic_layer/ShopListController', () => ({
+  ShopListController: class {
+    async resetFiltersAndSearch(): Promise<void> {}
+  },
+}));
+jest.mock('../../../shop/presentation_layer/screens/ShopListScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('../../../../common/widgets/PlaceholderScreen');
+  return { ShopListScreen: () => <PlaceholderScreen title="ShopListScreen" /> };
+});
+
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 async function showShell({ servicesEnabled = true } = {}) {

@@ -1,0 +1,17 @@
+import { createContext } from 'react';
+
+/** Tells views inside the home list that it scrolled or was shown or hidden, so they can check whether they are on screen. */
+export class FeedScrollSignal {
+  static readonly Context = createContext<FeedScrollSignal | undefined>(undefined);
+
+  private readonly _listeners = new Set<() => void>();
+
+  listen(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  emit(): void {
+    this._listeners.forEach((listener) => listener());
+  }
+}

@@ -1,0 +1,7 @@
+import { showSearchFilterSheet } from '../../../search/presentation_layer/widgets/SearchFilterSheet';
+import type { ShopListController } from '../../business_logic_layer/ShopListController';
+
+/** The stores list's filter sheet; resolves once it has closed. */
+export function showShopListFilters(shops: ShopListController): Promise<void> {
+  return showSearchFilterSheet(shops.sheetFilters, shops.confirmFilters);
+}
