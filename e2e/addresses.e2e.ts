@@ -107,6 +107,23 @@ test('opens the picker at a given point, in Arabic, naming it in Arabic', async 
   expect(await page.evaluate(() => window.sorvelMap()?.cameraPosition)).toEqual({ target: MALKI, zoom: 15 });
   await expect(page.getByTestId('map_picker_confirm')).toHaveText('تأكيد الموقع');
   await page.screenshot({ path: 'test-results/addresses-map-picker-ar.png' });
+
+  // The mouse drags the map and the wheel zooms it; the content follows the pointer in Arabic too.
+  const map = (await page.getByTestId('map_picker_map').boundingBox())!;
+  const y = map.y + map.height / 3;
+  await page.mouse.move(map.x + map.width - 40, y);
+  await page.mouse.down();
+  await page.mouse.move(map.x + map.width - 190, y, { steps: 8 });
+  await page.mouse.move(map.x + map.width - 340, y, { steps: 8 });
+  await page.mouse.up();
+  // 300 points west at zoom 15 bring the point 300 / (256 × 2^15) of the world east under the centre.
+  const dragged = await page.evaluate(() => window.sorvelMap()!.cameraPosition);
+  expect(dragged.target.longitude).toBeCloseTo(MALKI.longitude + (300 / (256 * 2 ** 15)) * 360, 6);
+  expect(dragged.target.latitude).toBeCloseTo(MALKI.latitude, 6);
+  await expect(page.getByTestId('map_picker_label')).toHaveText('شارع الحمراء, الشعلان, دمشق');
+  await page.mouse.wheel(0, -300);
+  await expect.poll(() => page.evaluate(() => window.sorvelMap()!.cameraPosition.zoom)).toBeCloseTo(16, 6);
+
   await page.getByTestId('map_picker_back').click();
   await expect(page.getByTestId('super_home')).toBeVisible();
   expect(appErrors).toEqual([]);

@@ -46,6 +46,7 @@ async function feedOf(request: APIRequestContext, locale: string) {
     .sort((a, b) => a.sort_order - b.sort_order)
     .flatMap((section) => section.items.map((item: Json) => item.link_data));
   return {
+    banners: ofType(0)[0]!.items.length,
     categories: ofType(1)[0]!.items.length,
     stores: ofType(2).length,
     productSections: ofType(3).length,
@@ -58,19 +59,22 @@ async function feedOf(request: APIRequestContext, locale: string) {
 const shopCards = (within: Locator, page: Page) => within.locator('[data-testid^="shop_card_"]').filter({ has: page.getByTestId('shop_card_rating') });
 const productCards = (within: Locator, page: Page) => within.locator('[data-testid^="product_card_"]').filter({ has: page.getByTestId(/^product_card_(add|state)$/) });
 
-/** Screenshots of the whole feed, one screen at a time. */
+/** Screenshots of the whole feed, one screen at a time, scrolled as a finger would. */
 async function shootFeed(page: Page, name: string) {
-  const scroller = page.getByTestId('home_list');
-  const height = await scroller.evaluate((element) => element.scrollHeight);
-  const view = await scroller.evaluate((element) => element.clientHeight);
-  let shot = 0;
-  for (let top = 0; top < height; top += view * 0.8, shot++) {
-    await scroller.evaluate((element, y) => element.scrollTo(0, y), top);
-    await page.waitForTimeout(300);
+  const viewport = page.viewportSize()!;
+  await page.mouse.move(viewport.width / 2, viewport.height * 0.6);
+  const bottom = page.getByTestId('home_sections').locator(':scope > div').last();
+  for (let shot = 0; shot < 20; shot++) {
+    await page.waitForTimeout(350);
     await page.screenshot({ path: `e2e-results/home-${name}-${shot}.png` });
+    const box = await bottom.boundingBox();
+    if (!box || box.y + box.height < viewport.height) break;
+    await page.mouse.wheel(0, viewport.height * 0.6);
   }
-  await scroller.evaluate((element) => element.scrollTo(0, 0));
 }
+
+// Granted, so the shell does not stop the tests with its location prompt.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 33.51, longitude: 36.29 } });
 
 const cases = [
   { locale: 'en', dir: 'ltr', texts: en, shop: 'Al-Sham Shawarma' },
@@ -116,10 +120,13 @@ for (const { locale, dir, texts, shop } of cases) {
       expect(appErrors).toEqual([]);
     });
 
-    test('a banner and a shop card open the shop page', async ({ page, appErrors }) => {
+    test('a banner and a shop card open the shop page', async ({ page, request, appErrors }) => {
+      const { banners } = await feedOf(request, locale);
       await landSignedIn(page, locale);
-      // The first banner links to a shop; it is shown until the first turn.
+      // The first banner links to a shop: hold the rotation and go back to it.
       await page.getByTestId('banner_pause').click();
+      await page.getByTestId('banner_dot_0').click();
+      await expect(page.getByTestId('banner_dots')).toHaveAttribute('aria-label', texts.banner_position.replace('@current', '1').replace('@total', String(banners)));
       await page.getByTestId('banner_page_0').click();
       await expect.poll(() => page.evaluate(() => window.sorvelNav.currentRoute)).toBe('/shopDetail');
       await expect(page.getByTestId('shop_detail')).toBeVisible();

@@ -1,6 +1,6 @@
 import './appHandles';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { ar } from '../src/core/localization/tables/ar';
 import { en } from '../src/core/localization/tables/en';
@@ -13,8 +13,8 @@ const NEAR_FALAFEL = { latitude: 33.5089, longitude: 36.2702 };
 test.use({ permissions: ['geolocation'], geolocation: NEAR_FALAFEL });
 
 /** The ids of the shop groups or cards shown, in order ("search_group_4" gives "4"). */
-const shownIds = (page: Page, prefix: string) =>
-  page
+const shownIds = (scope: Page | Locator, prefix: string) =>
+  scope
     .locator(`[data-testid^="${prefix}"]`)
     .evaluateAll((nodes, start) => nodes.map((node) => node.getAttribute('data-testid')!.slice(start.length)).filter((id) => /^\d+$/.test(id)), prefix);
 
@@ -78,7 +78,7 @@ test('the Stores tab: all shops, then near me from the browser’s position', as
   await landSignedIn(page, 'en');
   await page.getByTestId('shell_tab_stores').click();
   await expect(page.getByTestId('shop_list_title')).toHaveText(en.stores);
-  await expect.poll(() => shownIds(page, 'shop_card_')).toHaveLength(10);
+  await expect.poll(() => shownIds(page.getByTestId('shop_list'), 'shop_card_')).toHaveLength(10);
   await expect(page.getByTestId('shop_list_category_all')).toHaveAttribute('aria-checked', 'true');
 
   await page.getByTestId('shop_list_filters').click();
@@ -90,13 +90,13 @@ test('the Stores tab: all shops, then near me from the browser’s position', as
   await expect(nearMe).toBeChecked();
   await page.getByTestId('filter_confirm').click();
   await expect(page.getByTestId('search_filter_sheet')).toHaveCount(0);
-  await expect.poll(() => shownIds(page, 'shop_card_')).toEqual(['1', '5', '7', '9', '10']);
+  await expect.poll(() => shownIds(page.getByTestId('shop_list'), 'shop_card_')).toEqual(['1', '5', '7', '9', '10']);
   await expect(page.getByTestId('shop_card_7')).toContainText('Abu Mohammad Falafel');
   await page.screenshot({ path: 'test-results/stores-near-me-en.png' });
 
   // Leaving the tab and coming back starts over without the filter.
   await page.getByTestId('shell_tab_home').click();
   await page.getByTestId('shell_tab_stores').click();
-  await expect.poll(() => shownIds(page, 'shop_card_')).toHaveLength(10);
+  await expect.poll(() => shownIds(page.getByTestId('shop_list'), 'shop_card_')).toHaveLength(10);
   expect(appErrors).toEqual([]);
 });

@@ -10,17 +10,20 @@ import { landSignedIn } from './landSignedIn';
 const MARKET = '2';
 const FRUITS = ['207', '208', '209', '210'];
 
+// The home screen below the shop page has a cart bar of its own.
+const shopPage = (page: Page) => page.getByTestId('shop_detail');
 const tiles = (page: Page) =>
   page.getByTestId('shop_products').locator('[data-testid^="product_tile_"]').filter({ has: page.locator('[data-testid^="product-"]') });
 
-/** Scrolls the page's list to its end until the last product shows; each end asks for the next page. */
+/** Scrolls the shop page to its end until the last product shows; each end asks for the next page. */
 async function scrollToEnd(page: Page, lastId: string) {
   const list = page.getByTestId('shop_scroll');
   await expect
     .poll(
       async () => {
-        const info = await list.evaluate((element) => { element.scrollTo(0, element.scrollHeight); return [element.tagName, element.scrollTop, element.scrollHeight, element.clientHeight, getComputedStyle(element).overflowY]; });
-        console.log(JSON.stringify(info), await tiles(page).count());
+        // A wheel turn, as a customer scrolls; it reaches the page's scroll listener.
+        await list.hover();
+        await page.mouse.wheel(0, 3000);
         return page.getByTestId(`product_tile_${lastId}`).count();
       },
       { timeout: 15_000 },
@@ -50,9 +53,8 @@ test('a shop page: categories, paging to the end, quick add and steps, and the s
   await expect(tiles(page)).toHaveCount(10);
   await scrollToEnd(page, '222');
   await expect(tiles(page)).toHaveCount(22);
-  await expect(page.getByTestId('sticky_cart_bar')).toHaveCount(0);
+  await expect(shopPage(page).getByTestId('sticky_cart_bar')).toHaveCount(0);
 
-  await page.getByTestId('shop_scroll').evaluate((element) => element.scrollTo(0, 0));
   await page.getByTestId('product_tile_add_201').click();
   await page.getByTestId('product_tile_add_202').click();
   await page.getByTestId('product_tile_plus_201').click();
@@ -61,9 +63,9 @@ test('a shop page: categories, paging to the end, quick add and steps, and the s
   await expect(page.getByTestId('product_tile_qty_201')).toHaveText('1');
 
   // Tomatoes at 8000 and olive oil at its discounted 58000.
-  const bar = page.getByTestId('sticky_cart_bar');
-  await expect(page.getByTestId('sticky_cart_count')).toHaveText('2 items');
-  await expect(page.getByTestId('sticky_cart_total')).toHaveText(`66000 ${en.currency_symbol}`);
+  const bar = shopPage(page).getByTestId('sticky_cart_bar');
+  await expect(bar.getByTestId('sticky_cart_count')).toHaveText('2 items');
+  await expect(bar.getByTestId('sticky_cart_total')).toHaveText(`66000 ${en.currency_symbol}`);
   await page.screenshot({ path: 'test-results/shop-en-cart-bar.png' });
 
   await bar.click();
@@ -78,6 +80,6 @@ test('a closed shop shows its products without cart controls or cart bar', async
   await expect(page.getByTestId('shop_closed_banner')).toBeVisible();
   await expect(page.getByTestId('product_tile_closed_301')).toHaveText(en.shop_status_closed);
   await expect(page.getByTestId('product_tile_add_301')).toHaveCount(0);
-  await expect(page.getByTestId('sticky_cart_bar')).toHaveCount(0);
+  await expect(shopPage(page).getByTestId('sticky_cart_bar')).toHaveCount(0);
   expect(appErrors).toEqual([]);
 });

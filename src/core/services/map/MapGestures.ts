@@ -17,7 +17,6 @@ const WHEEL_LEVELS_PER_PIXEL = 1 / 300;
 
 export interface WheelEvent {
   nativeEvent: { deltaY: number };
-  preventDefault?: () => void;
 }
 
 const travel = (gesture: PanResponderGestureState) => Math.abs(gesture.dx) + Math.abs(gesture.dy);
@@ -58,8 +57,8 @@ export class MapGestures {
   }
 
   readonly onWheel = (event: WheelEvent): void => {
+    // No preventDefault: the browser's wheel listeners are passive and would only complain.
     if (!this.options.zoomEnabled) return;
-    event.preventDefault?.();
     this.camera.zoomBy(-event.nativeEvent.deltaY * WHEEL_LEVELS_PER_PIXEL);
     clearTimeout(this._wheelTimer);
     this._wheelTimer = setTimeout(() => this.camera.endGesture(), WHEEL_REST_MS);

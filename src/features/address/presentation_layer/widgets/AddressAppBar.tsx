@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
 import { Nav } from '../../../../core/routing/Nav';
-import { AddressIcon } from './AddressIcon';
+import { AppIcon } from '../../../../common/widgets/AppIcon';
 
 /** The bar of the address pages: a back arrow that leaves without a result, and the title. */
 export function AddressAppBar({ title }: { title: string }) {
@@ -12,7 +12,7 @@ export function AddressAppBar({ title }: { title: string }) {
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <Pressable testID="address_back" accessibilityRole="button" onPress={() => Nav.back()} style={styles.back}>
-        <AddressIcon name="back" size={24} color={OneUIColors.brandDarkGreen} />
+        <AppIcon name="arrowBack" size={24} color={OneUIColors.brandDarkGreen} />
       </Pressable>
       <RegularTextWidget text={title} fontSize={18} fontWeight="600" color={OneUIColors.brandDarkGreen} maxLines={1} overflow="ellipsis" style={styles.title} />
     </View>

@@ -5,7 +5,6 @@ import { AppLoaderWidget } from '../../../../common/widgets/AppLoaderWidget';
 import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
 import { tr } from '../../../../core/localization/tr';
-import { AddressIcon } from './AddressIcon';
 
 export interface AddressLocationRowProps {
   /** The chosen point's address, none while no point is chosen. */
@@ -19,7 +18,7 @@ export function AddressLocationRow({ label, lookingUp, onPress }: AddressLocatio
   const chosen = label !== undefined;
   return (
     <Pressable testID="address_location_row" accessibilityRole="button" onPress={onPress} style={styles.card}>
-      <AddressIcon
+      <AppIcon
         testID={chosen ? 'address_location_chosen' : 'address_location_none'}
         name={chosen ? 'checkCircle' : 'addLocation'}
         size={24}

@@ -6,7 +6,7 @@ import { OneUIColors } from '../../../../core/const/OneUITheme';
 import { tr } from '../../../../core/localization/tr';
 import { ServerTranslation } from '../../../../core/localization/ServerTranslation';
 import type { AddressModel } from '../../data_layer/models/AddressModel';
-import { AddressIcon } from './AddressIcon';
+import { AppIcon } from '../../../../common/widgets/AppIcon';
 
 export interface AddressTileProps {
   address: AddressModel;
@@ -21,7 +21,7 @@ export function AddressTile({ address, deleting, onOpen, onDelete }: AddressTile
   return (
     <Pressable testID={`address_tile_${address.id}`} accessibilityRole="button" onPress={onOpen} style={styles.card}>
       <View style={styles.badge}>
-        <AddressIcon name="place" size={22} color={OneUIColors.brandDarkGreen} />
+        <AppIcon name="locationPin" size={22} color={OneUIColors.brandDarkGreen} />
       </View>
       <View style={styles.texts}>
         <RegularTextWidget testID={`address_tile_name_${address.id}`} text={ServerTranslation.trServer(address.name)} fontSize={16} fontWeight="600" color={OneUIColors.brandDarkGreen} />
@@ -31,7 +31,7 @@ export function AddressTile({ address, deleting, onOpen, onDelete }: AddressTile
         <AppLoaderWidget testID={`address_tile_deleting_${address.id}`} width={20} height={20} color={OneUIColors.lightGrey} />
       ) : (
         <Pressable testID={`address_tile_delete_${address.id}`} accessibilityRole="button" accessibilityLabel={tr('delete')} onPress={onDelete} style={styles.delete}>
-          <AddressIcon name="delete" size={22} color={OneUIColors.lightGrey} />
+          <AppIcon name="trash" size={22} color={OneUIColors.lightGrey} />
         </Pressable>
       )}
     </Pressable>

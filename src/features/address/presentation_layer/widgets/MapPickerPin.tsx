@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { OneUIColors } from '../../../../core/const/OneUITheme';
-import { AddressIcon } from './AddressIcon';
+import { AppIcon } from '../../../../common/widgets/AppIcon';
 
 const LIFT = 12;
 const LIFT_MS = 200;
@@ -20,7 +20,7 @@ export function MapPickerPin({ raised }: { raised: boolean }) {
   return (
     <Animated.View testID="map_picker_pin" aria-busy={raised} style={[styles.pin, { transform: [{ translateY }] }]}>
       <View style={styles.head}>
-        <AddressIcon name="place" size={28} color={OneUIColors.brandLime} />
+        <AppIcon name="locationPin" size={28} color={OneUIColors.brandLime} />
       </View>
       <View style={styles.point} />
     </Animated.View>

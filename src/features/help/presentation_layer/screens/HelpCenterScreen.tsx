@@ -36,9 +36,11 @@ export const HelpCenterScreen = observer(function HelpCenterScreen() {
   if (hasContent && categories.length > 0) {
     body = (
       <ScrollView testID="help_categories" contentContainerStyle={[styles.list, { paddingBottom: 16 + bottom }]}>
-        {categories.map((category) => (
-          <CategoryCard key={category.id} category={category} />
-        ))}
+        <View style={styles.cards}>
+          {categories.map((category) => (
+            <CategoryCard key={category.id} category={category} />
+          ))}
+        </View>
         <View style={styles.supportGap}>
           <SupportCard />
         </View>
@@ -61,6 +63,7 @@ export const HelpCenterScreen = observer(function HelpCenterScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OneUIColors.offWhitePage },
-  list: { padding: 16, gap: 12 },
+  list: { padding: 16 },
+  cards: { gap: 12 },
   supportGap: { marginTop: 4 },
 });

@@ -35,6 +35,8 @@ const PAGE_FRACTION = 0.9;
 const ADVANCE_MS = 450;
 const DOT_MS = 300;
 const SETTLE_MS = 250;
+const DOT_CHANGE_MS = 250;
+const OTHER_DOT = '#C4C4C4';
 const DARK_GREEN = 0xff102a23;
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const easeOutCubic = Easing.out(Easing.cubic);
@@ -175,18 +177,27 @@ export const CustomerBannerCarousel = observer(function CustomerBannerCarousel({
             onPress={() => turnTo(index, DOT_MS)}
             style={styles.dotTarget}
           >
-            <View
-              style={[
-                styles.dot,
-                index === rotation.currentPage ? { width: 18, backgroundColor: ArgbColor.mix(current.accentColor, DARK_GREEN, 0.55) } : styles.otherDot,
-              ]}
-            />
+            <Dot active={index === rotation.currentPage} color={ArgbColor.mix(current.accentColor, DARK_GREEN, 0.55)} />
           </Pressable>
         ))}
       </View>
     </View>
   );
 });
+
+/** A page dot: the current one stretches and takes the banner's accent. */
+function Dot({ active, color }: { active: boolean; color: string }) {
+  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
+  useEffect(() => {
+    // Width and colour cannot run on the native driver.
+    const change = Animated.timing(progress, { toValue: active ? 1 : 0, duration: DOT_CHANGE_MS, useNativeDriver: false });
+    change.start();
+    return () => change.stop();
+  }, [active, progress]);
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [6, 18] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [OTHER_DOT, color] });
+  return <Animated.View style={[styles.dot, { width, backgroundColor }]} />;
+}
 
 function BannerPage({ item, index }: { item: BannerItem; index: number }) {
   const title = ServerTranslation.trServer(item.title);
@@ -235,6 +246,5 @@ const styles = StyleSheet.create({
   },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   dotTarget: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  dot: { height: 6, width: 6, borderRadius: 6 },
-  otherDot: { backgroundColor: '#C4C4C4' },
+  dot: { height: 6, borderRadius: 6 },
 });

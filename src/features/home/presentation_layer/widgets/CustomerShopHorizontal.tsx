@@ -12,8 +12,8 @@ export function CustomerShopHorizontal({ shops }: CustomerShopHorizontalProps) {
   if (shops.length === 0) return null;
   return (
     <ScrollView testID="shop_row" horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
-      {shops.map((shop) => (
-        <CustomerShopCard key={shop.id} shop={shop} fullWidth={false} heroEnabled={false} />
+      {shops.map((shop, index) => (
+        <CustomerShopCard key={`${shop.id}-${index}`} shop={shop} fullWidth={false} heroEnabled={false} />
       ))}
     </ScrollView>
   );

@@ -133,7 +133,7 @@ describe('SearchScreen back and clear', () => {
   it('opening on a category shows its results with the filter button on; back drops the category', async () => {
     const repository = await show({ selectedCategoryId: '15' });
     expect(repository.queries).toEqual([{ category_id: 15, page: 1 }]);
-    expect(screen.getByTestId('search_filters').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('search_filters')).toBeSelected();
     await fireEvent.press(screen.getByTestId('search_back'));
     await flush();
     expect([Registry.find(SearchController).categoryId, screen.queryByTestId('search_suggestions') !== null]).toEqual([undefined, true]);

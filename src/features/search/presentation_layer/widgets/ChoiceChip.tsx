@@ -13,7 +13,7 @@ export interface ChoiceChipProps {
 /** One choice of a row where exactly one is selected: dark when selected, outlined otherwise. */
 export function ChoiceChip({ label, selected, onPress, testID }: ChoiceChipProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ checked: selected }} onPress={onPress} style={[styles.chip, selected ? styles.selected : styles.plain]}>
+    <Pressable testID={testID} accessibilityRole="radio" aria-checked={selected} onPress={onPress} style={[styles.chip, selected ? styles.selected : styles.plain]}>
       <RegularTextWidget text={label} fontSize={14} fontWeight="600" color={selected ? OneUIColors.brandLime : OneUIColors.brandDarkGreen} maxLines={1} />
     </Pressable>
   );

@@ -53,7 +53,7 @@ function CircleIconButton({ icon, label, onPress, highlighted = false, testID }:
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       onPress={onPress}
       style={[styles.circle, highlighted ? styles.highlighted : styles.plain]}
     >

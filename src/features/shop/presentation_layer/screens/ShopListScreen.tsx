@@ -61,7 +61,7 @@ export const ShopListScreen = observer(function ShopListScreen({ showBack = fals
           testID="shop_list_filters"
           accessibilityRole="button"
           accessibilityLabel={tr('filters')}
-          accessibilityState={{ selected: shops.hasActiveFilters }}
+          aria-selected={shops.hasActiveFilters}
           onPress={() => void showShopListFilters(shops)}
           style={styles.barButton}
         >
