@@ -126,7 +126,7 @@ for (const { locale, dir, texts, shop } of cases) {
       // The first banner links to a shop: hold the rotation and go back to it.
       await page.getByTestId('banner_pause').click();
       await page.getByTestId('banner_dot_0').click();
-      await expect(page.getByTestId('banner_dots')).toHaveAttribute('aria-label', texts.banner_position.replace('@current', '1').replace('@total', String(banners)));
+      await expect(page.getByTestId('banner_dots')).toHaveAttribute('aria-label', texts.banner_position.replace('@n', '1').replace('@count', String(banners)));
       await page.getByTestId('banner_page_0').click();
       await expect.poll(() => page.evaluate(() => window.sorvelNav.currentRoute)).toBe('/shopDetail');
       await expect(page.getByTestId('shop_detail')).toBeVisible();

@@ -91,7 +91,7 @@ test('the Stores tab: all shops, then near me from the browser’s position', as
   await page.getByTestId('filter_confirm').click();
   await expect(page.getByTestId('search_filter_sheet')).toHaveCount(0);
   await expect.poll(() => shownIds(page.getByTestId('shop_list'), 'shop_card_')).toEqual(['1', '5', '7', '9', '10']);
-  await expect(page.getByTestId('shop_card_7')).toContainText('Abu Mohammad Falafel');
+  await expect(page.getByTestId('shop_list').getByTestId('shop_card_7')).toContainText('Abu Mohammad Falafel');
   await page.screenshot({ path: 'test-results/stores-near-me-en.png' });
 
   // Leaving the tab and coming back starts over without the filter.

@@ -2,6 +2,7 @@ import './appHandles';
 
 import type { Page } from '@playwright/test';
 
+import { ar } from '../src/core/localization/tables/ar';
 import { en } from '../src/core/localization/tables/en';
 import { expect, test } from './fixtures';
 import { landSignedIn } from './landSignedIn';
@@ -81,5 +82,17 @@ test('a closed shop shows its products without cart controls or cart bar', async
   await expect(page.getByTestId('product_tile_closed_301')).toHaveText(en.shop_status_closed);
   await expect(page.getByTestId('product_tile_add_301')).toHaveCount(0);
   await expect(shopPage(page).getByTestId('sticky_cart_bar')).toHaveCount(0);
+  expect(appErrors).toEqual([]);
+});
+
+test('in Arabic the shop page reads right to left: back at the right, the badge at the left', async ({ page, appErrors }) => {
+  await landSignedIn(page, 'ar');
+  await page.evaluate((id) => void window.sorvelNav.to(window.sorvelPages.shopDetail, id), MARKET);
+  await expect(page.getByTestId('shop_info_row').getByText('السوق الأخضر')).toBeVisible();
+  await expect(page.getByTestId('shop_category_all')).toHaveText(ar.see_all);
+  const back = (await page.getByTestId('shop_back').boundingBox())!;
+  const badge = (await page.getByTestId('shop_status_open').boundingBox())!;
+  expect(back.x).toBeGreaterThan(badge.x);
+  await page.screenshot({ path: 'test-results/shop-ar.png' });
   expect(appErrors).toEqual([]);
 });

@@ -339,7 +339,7 @@ export const ar: Record<TranslationKey, string> = {
   default_user_name: 'ضيف',
   banner_resume_rotation: 'استئناف تقليب البانر',
   banner_pause_rotation: 'إيقاف تقليب البانر',
-  banner_position: 'البانر @current من @total',
+  banner_position: 'البانر @n من @count',
   distance_m: '@value م',
   not_available: 'غير متاح',
   force_update_title: 'التحديث مطلوب',

@@ -337,7 +337,7 @@ export const en = {
   default_user_name: 'Guest',
   banner_resume_rotation: 'Resume banner rotation',
   banner_pause_rotation: 'Pause banner rotation',
-  banner_position: 'Banner @current of @total',
+  banner_position: 'Banner @n of @count',
   distance_m: '@value m',
   not_available: 'Not available',
   force_update_title: 'Update Required',

@@ -79,6 +79,7 @@ describe('snake-case tables', () => {
         'budget_up_to',
         'delivery_method_up_to',
         'send_missing',
+        'banner_position',
       ].sort(),
     );
   });

@@ -138,6 +138,8 @@ export class SearchController implements Lifecycle {
     this.isSearching = true;
     this.searchError = undefined;
     if (trimmed !== '') await this._saveRecentSearch(trimmed);
+    // A newer search or a clear came while the history was stored: this one is not wanted.
+    if (request !== this._searchRequest) return;
     let payload: SearchResultPayload;
     try {
       payload = await this.repository.search(filters);

@@ -165,7 +165,7 @@ export const CustomerBannerCarousel = observer(function CustomerBannerCarousel({
       <View
         testID="banner_dots"
         accessible
-        accessibilityLabel={tr('banner_position', { current: rotation.currentPage + 1, total: items.length })}
+        accessibilityLabel={tr('banner_position', { n: rotation.currentPage + 1, count: items.length })}
         style={styles.dots}
       >
         {items.map((_item, index) => (

@@ -45,14 +45,15 @@ export const CustomerProductCard = observer(function CustomerProductCard({ image
       <View style={styles.body}>
         <RegularTextWidget text={title} color={OneUIColors.brandDarkGreen} fontSize={14} fontWeight="700" maxLines={1} overflow="ellipsis" />
         <RegularTextWidget text={subtitle} color={OneUIColors.lightGrey} fontSize={12} maxLines={1} overflow="ellipsis" />
-        <View style={styles.footer}>
-          <View style={styles.price}>
+        {/* A blocked product's reason goes under its price: beside it, it would cut the price short. */}
+        <View style={state === 'orderable' ? styles.footer : styles.blockedFooter}>
+          <View style={state === 'orderable' ? styles.price : undefined}>
             <RegularTextWidget text={Formatters.money(product.price)} color={OneUIColors.brandDarkGreen} fontSize={14} fontWeight="800" maxLines={1} />
           </View>
           {state === 'orderable' ? (
             <AddButton product={product} shop={shop} />
           ) : (
-            // The same tag as the shop page's tiles: nothing a guest taps here could be ordered.
+            // The same tag as the shop page's tiles, in place of the add button.
             <View testID="product_card_state" style={styles.stateTag}>
               <RegularTextWidget text={tr(state === 'unavailable' ? 'product_unavailable' : 'shop_status_closed')} color={OneUIColors.errorRed} fontSize={11} fontWeight="700" />
             </View>
@@ -99,8 +100,9 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, paddingHorizontal: 12, paddingTop: 10, paddingBottom: 12, gap: 2 },
   footer: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', gap: 6 },
+  blockedFooter: { marginTop: 'auto', gap: 4, alignItems: 'flex-start' },
   price: { flex: 1 },
   add: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: OneUIColors.brandDarkGreen },
   added: { backgroundColor: 'rgba(16, 42, 35, 0.6)' },
-  stateTag: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 6, backgroundColor: UNAVAILABLE_GROUND },
+  stateTag: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3, backgroundColor: UNAVAILABLE_GROUND },
 });

@@ -55,6 +55,7 @@ export const SearchField = observer(function SearchField({ value, onChangeText, 
 
 const styles = StyleSheet.create({
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14 },
-  input: { flex: 1, alignSelf: 'stretch', fontFamily: FONT_FAMILY, fontSize: 15, color: OneUIColors.brandDarkGreen, paddingVertical: 0 },
+  // Without a zero minimum the browser's input keeps its own default width and pushes the row wide.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontFamily: FONT_FAMILY, fontSize: 15, color: OneUIColors.brandDarkGreen, paddingVertical: 0 },
   clear: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center', backgroundColor: OneUIColors.lightGrey },
 });

@@ -73,6 +73,11 @@ describe('HomeSectionRenderer', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  it('names products and their categories through the tables, as the back end sends them in Arabic', async () => {
+    await show(section(3, [{ link_data: { id: 401, store, product: { id: 9, name: 'شاورما دجاج', category: { id: 4, name: 'مخابز' } } } }]));
+    expect(screen.getByTestId('product_card_9')).toHaveTextContent(/Chicken Shawarma.*Bakeries/);
+  });
+
   it('titles an unknown section by its label when it has no title', async () => {
     await show(section(9, [{ title: 'Tile' }], { title: '' }));
     expect(within(screen.getByTestId('home_section_generic_s')).getByText('Label')).toBeOnTheScreen();

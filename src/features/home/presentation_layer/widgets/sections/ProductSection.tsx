@@ -14,7 +14,18 @@ export function ProductSection({ section, resolveImage }: HomeSectionProps) {
   return (
     <View testID={`home_section_products_${section.id}`} style={styles.section}>
       <CustomerSectionHeader title={ServerTranslation.trServer(section.title)} />
-      <FeedGrid cellHeight={258} cells={cards.map((card, index) => <CustomerProductCard key={`${card.product.id}-${index}`} {...card} />)} />
+      <FeedGrid
+        cellHeight={258}
+        cells={cards.map((card, index) => (
+          // The card shows its texts as given; names from the back end go through the tables here, as on every other card.
+          <CustomerProductCard
+            key={`${card.product.id}-${index}`}
+            {...card}
+            title={ServerTranslation.trServer(card.title)}
+            subtitle={ServerTranslation.trServer(card.subtitle)}
+          />
+        ))}
+      />
     </View>
   );
 }
