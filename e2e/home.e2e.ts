@@ -84,6 +84,8 @@ const cases = [
 for (const { locale, dir, texts, shop } of cases) {
   test.describe(`home in ${locale}`, () => {
     test('renders every kind of section, laid out in the reading direction without overlaps', async ({ page, request, appErrors }) => {
+      // A screen of the feed at a time, each photographed.
+      test.setTimeout(90_000);
       const feed = await feedOf(request, locale);
       await landSignedIn(page, locale);
       await expect(page.getByTestId('locale_root')).toHaveAttribute('dir', dir);

@@ -11,7 +11,7 @@ import { tr } from '../../../../core/localization/tr';
 import { useRouteArgument } from '../../../../core/routing/PageScope';
 import { ValidatorManager } from '../../../../core/validation/ValidatorManager';
 import { AddAddressController } from '../../business_logic_layer/AddAddressController';
-import { AddressAppBar } from '../widgets/AddressAppBar';
+import { BackAppBar } from '../../../../common/widgets/BackAppBar';
 import { AddressLocationRow } from '../widgets/AddressLocationRow';
 
 /** The form that adds a delivery address, or edits the one it was opened with. */
@@ -25,7 +25,7 @@ export const AddAddressScreen = observer(function AddAddressScreen() {
 
   return (
     <View testID="add_address_screen" style={styles.page}>
-      <AddressAppBar title={tr(controller.editing ? 'edit_address' : 'add_address')} />
+      <BackAppBar backTestID="address_back" title={tr(controller.editing ? 'edit_address' : 'add_address')} backgroundColor={OneUIColors.white} foreground={OneUIColors.brandDarkGreen} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppForm controller={controller.form}>
           <View style={styles.fields}>

@@ -23,7 +23,7 @@ import { Pages } from '../../../../core/routing/Pages';
 import { StorageService } from '../../../../core/storage/StorageService';
 import { AddressController } from '../../business_logic_layer/AddressController';
 import type { AddressModel } from '../../data_layer/models/AddressModel';
-import { AddressAppBar } from '../widgets/AddressAppBar';
+import { BackAppBar } from '../../../../common/widgets/BackAppBar';
 import { AddressTile } from '../widgets/AddressTile';
 
 /** Asks first; a failure shows the back end's own message and leaves the list as it was. */
@@ -98,7 +98,7 @@ export const AddressesScreen = observer(function AddressesScreen() {
 
   return (
     <View testID="addresses_screen" style={styles.page}>
-      <AddressAppBar title={tr('addresses')} />
+      <BackAppBar backTestID="address_back" title={tr('addresses')} backgroundColor={OneUIColors.white} foreground={OneUIColors.brandDarkGreen} />
       {signedIn ? (
         <View style={styles.body}>
           <AddressList controller={controller} />

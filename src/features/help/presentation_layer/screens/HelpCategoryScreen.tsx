@@ -9,7 +9,7 @@ import { tr } from '../../../../core/localization/tr';
 import { Registry } from '../../../../core/registry/Registry';
 import { HelpCategoryController } from '../../business_logic_layer/HelpCategoryController';
 import type { HelpCategoryDetail } from '../../data_layer/models/HelpCategoryDetail';
-import { HelpAppBar } from '../widgets/HelpAppBar';
+import { BackAppBar } from '../../../../common/widgets/BackAppBar';
 import { HelpSkeleton } from '../widgets/HelpSkeleton';
 import { HelpArticleTile } from '../widgets/HelpArticleTile';
 import { HelpFeedback } from '../widgets/HelpFeedback';
@@ -55,7 +55,7 @@ export const HelpCategoryScreen = observer(function HelpCategoryScreen() {
   }
   return (
     <View testID="help_category_screen" style={styles.page}>
-      <HelpAppBar />
+      <BackAppBar backTestID="help_back" centerTitle backgroundColor={OneUIColors.offWhitePage} foreground={OneUIColors.brandDarkGreen} />
       {body}
     </View>
   );

@@ -9,7 +9,7 @@ import { Registry } from '../../../../core/registry/Registry';
 import { Nav } from '../../../../core/routing/Nav';
 import { HelpController } from '../../business_logic_layer/HelpController';
 import type { HelpCategory } from '../../data_layer/models/HelpCategory';
-import { HelpAppBar } from '../widgets/HelpAppBar';
+import { BackAppBar } from '../../../../common/widgets/BackAppBar';
 import { HelpSkeleton } from '../widgets/HelpSkeleton';
 import { helpIconFor } from '../widgets/helpIconFor';
 import { HelpLinkCard } from '../widgets/HelpLinkCard';
@@ -55,7 +55,7 @@ export const HelpCenterScreen = observer(function HelpCenterScreen() {
   }
   return (
     <View testID="help_center_screen" style={styles.page}>
-      <HelpAppBar title={tr('help_center_title')} />
+      <BackAppBar backTestID="help_back" centerTitle backgroundColor={OneUIColors.offWhitePage} foreground={OneUIColors.brandDarkGreen} title={tr('help_center_title')} />
       {body}
     </View>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomException } from '../../../../core/error/CustomException';
@@ -114,7 +115,7 @@ function page(shopId: string, serial = 1) {
     </PageScope>
   );
 }
-async function open(...pages: JSX.Element[]) {
+async function open(...pages: ReactElement[]) {
   await render(
     <SafeAreaProvider initialMetrics={METRICS}>
       {pages}

@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AuthRequiredView } from '../../../../common/widgets/AuthRequiredView';
+import { BackAppBar } from '../../../../common/widgets/BackAppBar';
 import { RefreshableScrollView } from '../../../../common/widgets/RefreshableScrollView';
-import { OneUIColors } from '../../../../core/const/OneUITheme';
+import { OneUIColors, OneUIComponents } from '../../../../core/const/OneUITheme';
+import { tr } from '../../../../core/localization/tr';
 import { Registry } from '../../../../core/registry/Registry';
 import { StorageService } from '../../../../core/storage/StorageService';
 import { WalletController } from '../../business_logic_layer/WalletController';
 import { BalanceCard } from '../widgets/BalanceCard';
 import { TransactionHistory } from '../widgets/TransactionHistory';
-import { WalletAppBar } from '../widgets/WalletAppBar';
 
 const WalletBody = observer(function WalletBody() {
   const wallet = Registry.find(WalletController);
@@ -27,7 +28,7 @@ const WalletBody = observer(function WalletBody() {
 export function WalletScreen() {
   return (
     <View testID="wallet_screen" style={styles.page}>
-      <WalletAppBar />
+      <BackAppBar testID="wallet_app_bar" backTestID="wallet_back" title={tr('wallet_title')} centerTitle backgroundColor={OneUIComponents.appBar.backgroundColor} foreground={OneUIComponents.appBar.foreground} />
       {StorageService.getUser === null ? <AuthRequiredView /> : <WalletBody />}
     </View>
   );

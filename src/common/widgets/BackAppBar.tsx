@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Nav } from '../../core/routing/Nav';
+import { AppIcon } from './AppIcon';
+import { RegularTextWidget } from './RegularTextWidget';
+
+export interface BackAppBarProps {
+  title?: string;
+  /** Centred titles keep an empty slot at the end so they sit in the middle of the bar. */
+  centerTitle?: boolean;
+  backgroundColor: string;
+  foreground: string;
+  backTestID: string;
+  testID?: string;
+}
+
+/** A page's flat top bar: a back arrow that leaves without a result, and the title. */
+export function BackAppBar({ title, centerTitle = false, backgroundColor, foreground, backTestID, testID }: BackAppBarProps) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View testID={testID} style={[styles.bar, { paddingTop: top, backgroundColor }]}>
+      <Pressable testID={backTestID} accessibilityRole="button" onPress={() => Nav.back()} style={styles.back}>
+        <AppIcon name="arrowBack" size={24} color={foreground} />
+      </Pressable>
+      <View style={[styles.title, !centerTitle && styles.leadingTitle]}>
+        {title ? (
+          <View accessible accessibilityRole="header">
+            <RegularTextWidget text={title} fontSize={18} fontWeight="600" color={foreground} align={centerTitle ? 'center' : undefined} maxLines={1} overflow="ellipsis" />
+          </View>
+        ) : null}
+      </View>
+      {centerTitle ? <View style={styles.back} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  leadingTitle: { marginHorizontal: 8 },
+});
