@@ -72,7 +72,8 @@ for (const { locale, dir, texts, home, work } of cases) {
 
 test('shows the offline banner while the connection is down, and takes it away after', async ({ page, context }) => {
   await landSignedIn(page, 'en');
-  const banner = page.getByTestId('offline_banner');
+  // The Stores tab, mounted behind Home, has a banner of its own.
+  const banner = page.getByTestId('home_screen').getByTestId('offline_banner');
   await expect(banner).toBeHidden();
   await context.setOffline(true);
   await expect(banner).toBeVisible();

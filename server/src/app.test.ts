@@ -197,7 +197,7 @@ describe('dev routes', () => {
     assert.equal(changed.json().data.wallet_topup_min, 5000);
 
     const reset = await app.inject({ method: 'POST', url: '/dev/reset' });
-    assert.deepEqual(reset.json(), { data: { cities: 1, categories: 12, shops: 12, products: 26 } });
+    assert.deepEqual(reset.json(), { data: { cities: 1, categories: 12, shops: 12, products: 45 } });
     assert.deepEqual(app.store.data, createSeed());
     const settings = await app.inject({ url: '/api/settings' });
     assert.deepEqual(settings.json().data, localize(createSeed().settings, 'en'));
@@ -227,7 +227,7 @@ describe('dev routes', () => {
     assert.equal(res.statusCode, 200);
     const { data } = res.json();
     assert.equal(data.shops, 12);
-    assert.equal(data.products, 26);
+    assert.equal(data.products, 45);
     assert.deepEqual(data.settings, createSeed().settings);
   });
 });
