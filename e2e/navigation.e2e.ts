@@ -11,18 +11,18 @@ test('a pushed page pops with its result, and the browser back button pops like 
   // Pushed on whatever route the splash screen moves on to: the slides, on a fresh start.
   const landing = page.getByTestId('onboarding_screen');
   await expect(landing).toBeVisible();
-  const title = page.getByTestId('placeholder_title');
+  const search = page.getByTestId('search_screen');
 
   await page.evaluate(pushSearch({ selectedCategoryId: 'c1' }));
-  await expect(title).toHaveText('SearchScreen');
+  await expect(search).toBeVisible();
   await page.evaluate(() => window.sorvelNav.back({ picked: 3 }));
-  await expect(title).toHaveCount(0);
+  await expect(search).toHaveCount(0);
   expect(await page.evaluate(() => window.popped)).toEqual({ picked: 3 });
 
   await page.evaluate(pushSearch());
-  await expect(title).toHaveText('SearchScreen');
+  await expect(search).toBeVisible();
   await page.goBack();
-  await expect(title).toHaveCount(0);
+  await expect(search).toHaveCount(0);
   await expect(landing).toBeVisible();
   expect(await page.evaluate(() => window.popped)).toBeNull();
   expect(appErrors).toEqual([]);

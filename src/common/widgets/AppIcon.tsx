@@ -1,7 +1,6 @@
-import { observer } from 'mobx-react-lite';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType } from 'react-native';
 
-import { appDirection } from './appDirection';
+import { TintedIcon } from './TintedIcon';
 
 const sources = {
   lock: require('../../../assets/images/icons/lock.png'),
@@ -59,14 +58,6 @@ export interface AppIconProps {
 }
 
 /** One of the app's own monochrome icons, tinted; directional ones flip in Arabic. */
-export const AppIcon = observer(function AppIcon({ name, size, color, testID }: AppIconProps) {
-  const flip = directional.has(name) && appDirection() === 'rtl';
-  return (
-    <Image
-      testID={testID}
-      source={sources[name]}
-      accessibilityIgnoresInvertColors
-      style={{ width: size, height: size, tintColor: color, transform: flip ? [{ scaleX: -1 }] : undefined }}
-    />
-  );
-});
+export function AppIcon({ name, size, color, testID }: AppIconProps) {
+  return <TintedIcon source={sources[name]} size={size} color={color} flipInRtl={directional.has(name)} testID={testID} />;
+}

@@ -1,6 +1,7 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType } from 'react-native';
 
 import { AppIcon, type AppIconName } from '../../../../common/widgets/AppIcon';
+import { TintedIcon } from '../../../../common/widgets/TintedIcon';
 
 const own = {
   scooter: require('../../../../../assets/images/help/scooter.png'),
@@ -30,5 +31,5 @@ const isOwn = (name: HelpIconName): name is OwnIconName => Object.hasOwn(own, na
 export function HelpIcon({ name, size, color, testID }: HelpIconProps) {
   if (!isOwn(name)) return <AppIcon name={name} size={size} color={color} testID={testID} />;
   // None of the help centre's own icons points along the text.
-  return <Image testID={testID} source={own[name]} accessibilityIgnoresInvertColors style={{ width: size, height: size, tintColor: color }} />;
+  return <TintedIcon source={own[name]} size={size} color={color} testID={testID} />;
 }

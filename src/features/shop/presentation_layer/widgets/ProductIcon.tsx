@@ -1,7 +1,6 @@
-import { observer } from 'mobx-react-lite';
-import { Image, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType } from 'react-native';
 
-import { appDirection } from '../../../../common/widgets/appDirection';
+import { TintedIcon } from '../../../../common/widgets/TintedIcon';
 
 const sources = {
   arrowBack: require('../../../../../assets/images/product/arrow_back.png'),
@@ -22,14 +21,6 @@ export interface ProductIconProps {
 }
 
 /** An icon of the product page beside the shop page's own, tinted; the back arrow points to the start in Arabic too. */
-export const ProductIcon = observer(function ProductIcon({ name, size, color, testID }: ProductIconProps) {
-  const flip = name === 'arrowBack' && appDirection() === 'rtl';
-  return (
-    <Image
-      testID={testID}
-      source={sources[name]}
-      accessibilityIgnoresInvertColors
-      style={{ width: size, height: size, tintColor: color, transform: flip ? [{ scaleX: -1 }] : undefined }}
-    />
-  );
-});
+export function ProductIcon({ name, size, color, testID }: ProductIconProps) {
+  return <TintedIcon source={sources[name]} size={size} color={color} flipInRtl={name === 'arrowBack'} testID={testID} />;
+}

@@ -1,4 +1,6 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType } from 'react-native';
+
+import { TintedIcon } from '../../../../common/widgets/TintedIcon';
 
 const sources = {
   addComment: require('../../../../../assets/images/shop/add_comment.png'),
@@ -22,5 +24,5 @@ export interface ShopIconProps {
 
 /** An icon of the shop page and its tiles, tinted; none of them points along the text. */
 export function ShopIcon({ name, size, color, testID }: ShopIconProps) {
-  return <Image testID={testID} source={sources[name]} accessibilityIgnoresInvertColors style={{ width: size, height: size, tintColor: color }} />;
+  return <TintedIcon source={sources[name]} size={size} color={color} testID={testID} />;
 }
