@@ -9,28 +9,20 @@ import type { ShopModel } from '../../catalog/data_layer/models/ShopModel';
 import { HomeController } from '../../home/business_logic_layer/HomeController';
 import type { PopularSearchItem } from '../data_layer/models/PopularSearchItem';
 import { PopularSearchType } from '../data_layer/models/PopularSearchType';
-import { SearchFilters } from '../data_layer/models/SearchFilters';
+import type { SearchFilters } from '../data_layer/models/SearchFilters';
 import type { SearchResultPayload } from '../data_layer/models/SearchResultPayload';
-import type { SearchSortBy } from '../data_layer/models/SearchSortBy';
 import { SearchRepository } from '../data_layer/sources/SearchRepository';
 import type { DraftFilters } from './SearchFilterDraft';
+import { SearchFilterState, type SheetFilters } from './SearchFilterState';
 import { searchResultGroups, type SearchResultGroup } from './searchResultGroups';
 
 export const SEARCH_DEBOUNCE_MS = 400;
 const HISTORY_LIMIT = 12;
 
-/** The filter sheet's choices with the category and shop in force. */
-export interface SearchSheetFilters extends DraftFilters {
-  categoryId?: number;
-  storeId?: number;
-}
-
 /** Where searches measure from when no near-me position is set: home's selected address. */
 export type HomeLookup = () => Pick<HomeController, 'selectedAddress'> | undefined;
 
 const registeredHome: HomeLookup = () => (Registry.isRegistered(HomeController) ? Registry.find(HomeController) : undefined);
-
-const onlyTrue = (flag: boolean | undefined): true | undefined => (flag ? true : undefined);
 
 type Private = '_searchRequest' | '_debounce';
 
@@ -45,16 +37,8 @@ export class SearchController implements Lifecycle {
   popularSearches: PopularSearchItem[] = [];
   recentSearches: string[] = [];
   isLoadingSuggestions = false;
-  isOpen: boolean | undefined = undefined;
-  freeDelivery: boolean | undefined = undefined;
-  isNew: boolean | undefined = undefined;
-  nearMe: boolean | undefined = undefined;
-  categoryId: number | undefined = undefined;
-  storeId: number | undefined = undefined;
-  lat: number | undefined = undefined;
-  lng: number | undefined = undefined;
-  radius: number | undefined = undefined;
-  sortBy: SearchSortBy | undefined = undefined;
+  /** The ten filters; typing a new query leaves them as they are. */
+  readonly filters = new SearchFilterState();
   /** True until the newest search has answered. */
   isSearching = false;
   /** The newest search's failure; the results stay those of the last success. */
@@ -75,6 +59,7 @@ export class SearchController implements Lifecycle {
         repository: false,
         home: false,
         field: false,
+        filters: false,
         shops: observableShallow,
         products: observableShallow,
         shopByProductId: observableRef,
@@ -98,9 +83,7 @@ export class SearchController implements Lifecycle {
   }
 
   get hasActiveFilters(): boolean {
-    return [this.isOpen, this.freeDelivery, this.isNew, this.nearMe, this.categoryId, this.storeId, this.lat, this.lng, this.radius, this.sortBy].some(
-      (filter) => filter !== undefined,
-    );
+    return this.filters.isActive;
   }
 
   /** Nothing asked: the suggestions show instead of results. */
@@ -157,10 +140,10 @@ export class SearchController implements Lifecycle {
     this.query = item.name;
     let apiQuery = item.name;
     if (item.linkableId !== undefined && item.type === PopularSearchType.category) {
-      this.categoryId = item.linkableId;
+      this.filters.categoryId = item.linkableId;
       apiQuery = '';
     } else if (item.linkableId !== undefined && item.type === PopularSearchType.store) {
-      this.storeId = item.linkableId;
+      this.filters.storeId = item.linkableId;
       apiQuery = '';
     }
     await this.runSearch(item.name, apiQuery);
@@ -189,32 +172,18 @@ export class SearchController implements Lifecycle {
     if (this._initialArgsApplied) return;
     this._initialArgsApplied = true;
     if (categoryId === undefined) return;
-    this.categoryId = categoryId;
+    this.filters.categoryId = categoryId;
     void this.runSearch(this.query);
   }
 
-  /** Starts no search; the sheet runs one after. Only flags that are on are kept. */
-  bulkUpdateFilters(filters: SearchSheetFilters): void {
-    this.isOpen = onlyTrue(filters.isOpen);
-    this.isNew = onlyTrue(filters.isNew);
-    this.nearMe = onlyTrue(filters.nearMe);
-    this.categoryId = filters.categoryId;
-    this.storeId = filters.storeId;
-    this.lat = filters.lat;
-    this.lng = filters.lng;
-    this.sortBy = filters.sortBy;
-    this.freeDelivery = undefined;
-    this.radius = undefined;
-  }
-
-  /** The filter sheet's switches and sort, as it starts from them. */
-  get sheetFilters(): DraftFilters {
-    return { isOpen: this.isOpen, isNew: this.isNew, nearMe: this.nearMe, sortBy: this.sortBy, lat: this.lat, lng: this.lng };
+  /** Starts no search; the sheet runs one after. */
+  bulkUpdateFilters(filters: SheetFilters): void {
+    this.filters.applySheet(filters);
   }
 
   /** The sheet's Confirm: its filters with the category and shop kept, then the query searched again. */
   async confirmFilters(filters: DraftFilters): Promise<void> {
-    this.bulkUpdateFilters({ ...filters, categoryId: this.categoryId, storeId: this.storeId });
+    this.filters.applySheet({ ...filters, categoryId: this.filters.categoryId, storeId: this.filters.storeId });
     await this.runSearch(this.query);
   }
 
@@ -234,16 +203,7 @@ export class SearchController implements Lifecycle {
   }
 
   resetFilters(): void {
-    this.isOpen = undefined;
-    this.freeDelivery = undefined;
-    this.isNew = undefined;
-    this.nearMe = undefined;
-    this.categoryId = undefined;
-    this.storeId = undefined;
-    this.lat = undefined;
-    this.lng = undefined;
-    this.radius = undefined;
-    this.sortBy = undefined;
+    this.filters.reset();
   }
 
   clearRecentSearches(): void {
@@ -264,8 +224,9 @@ export class SearchController implements Lifecycle {
     this._showPopularSearches(popular);
   }
 
+  /** Measured from the list's own position, else from home's selected address. */
   private _composeFilters(query: string): SearchFilters {
-    let { lat, lng } = this;
+    let { lat, lng } = this.filters;
     if (lat === undefined || lng === undefined) {
       const address = this.home()?.selectedAddress;
       if (address) {
@@ -273,20 +234,7 @@ export class SearchController implements Lifecycle {
         lng = address.longitudeDegrees;
       }
     }
-    return new SearchFilters({
-      categoryId: this.categoryId,
-      storeId: this.storeId,
-      freeDelivery: this.freeDelivery,
-      isNew: this.isNew,
-      isOpen: this.isOpen,
-      lat,
-      lng,
-      nearMe: this.nearMe,
-      query,
-      radius: this.radius,
-      sortBy: this.sortBy,
-      page: 1,
-    });
+    return this.filters.query(query, { lat, lng }, 1);
   }
 
   /** Newest first, without a second entry that differs only in letter case, at most 12. */

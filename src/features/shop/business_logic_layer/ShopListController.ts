@@ -8,23 +8,16 @@ import { logFailure } from '../../../core/notification/logFailure';
 import { Registry, type Lifecycle } from '../../../core/registry/Registry';
 import type { ShopModel } from '../../catalog/data_layer/models/ShopModel';
 import { HomeController } from '../../home/business_logic_layer/HomeController';
-import { SearchFilters } from '../../search/data_layer/models/SearchFilters';
 import type { DraftFilters } from '../../search/business_logic_layer/SearchFilterDraft';
-import type { SearchSortBy } from '../../search/data_layer/models/SearchSortBy';
+import { SearchFilterState, type SheetFilters } from '../../search/business_logic_layer/SearchFilterState';
+import type { SearchFilters } from '../../search/data_layer/models/SearchFilters';
 import { SearchRepository } from '../../search/data_layer/sources/SearchRepository';
 
 export const SHOP_LIST_DEBOUNCE_MS = 400;
 /** A full page; fewer shops mean the last one. */
 const PAGE_SIZE = 10;
 
-/** The filter sheet's choices with the category in force. */
-export interface ShopListSheetFilters extends DraftFilters {
-  categoryId?: number;
-}
-
 export type ShopListHome = Pick<HomeController, 'categories' | 'load' | 'currentLat' | 'currentLng'>;
-
-const onlyTrue = (flag: boolean | undefined): true | undefined => (flag ? true : undefined);
 
 type Private = '_debounce' | '_stopWatchingLocale';
 
@@ -42,18 +35,10 @@ export class ShopListController implements Lifecycle {
   hasMore = true;
   hasError = false;
   isConnectionError = false;
-  categoryId: number | undefined = undefined;
   /** The search text in force, trimmed. */
   query = '';
-  isOpen: true | undefined = undefined;
-  freeDelivery: true | undefined = undefined;
-  isNew: true | undefined = undefined;
-  nearMe: true | undefined = undefined;
-  /** The list's own position (near me); none searches from home's address. */
-  lat: number | undefined = undefined;
-  lng: number | undefined = undefined;
-  radius: number | undefined = undefined;
-  sortBy: SearchSortBy | undefined = undefined;
+  /** Category, flags, position and sort; never a shop of its own. */
+  readonly filters = new SearchFilterState();
   page = 1;
   fetchGeneration = 0;
 
@@ -72,6 +57,7 @@ export class ShopListController implements Lifecycle {
         home: false,
         localeController: false,
         queryField: false,
+        filters: false,
         shops: observableShallow,
         page: false,
         fetchGeneration: false,
@@ -97,19 +83,12 @@ export class ShopListController implements Lifecycle {
 
   /** The query does not count. */
   get hasActiveFilters(): boolean {
-    return [this.isOpen, this.freeDelivery, this.isNew, this.nearMe, this.categoryId, this.lat, this.lng, this.radius, this.sortBy].some(
-      (filter) => filter !== undefined,
-    );
-  }
-
-  /** The filter sheet's switches and sort, as it starts from them. */
-  get sheetFilters(): DraftFilters {
-    return { isOpen: this.isOpen, isNew: this.isNew, nearMe: this.nearMe, sortBy: this.sortBy, lat: this.lat, lng: this.lng };
+    return this.filters.isActive;
   }
 
   /** The sheet's Confirm: its filters with the chosen category kept; resolves when that search has answered. */
   confirmFilters(filters: DraftFilters): Promise<void> {
-    return this.bulkUpdateFilters({ ...filters, categoryId: this.categoryId });
+    return this.bulkUpdateFilters({ ...filters, categoryId: this.filters.categoryId });
   }
 
   /** The unfiltered first page: query and filters dropped. */
@@ -136,23 +115,15 @@ export class ShopListController implements Lifecycle {
   }
 
   async selectCategory(categoryId: number | undefined): Promise<void> {
-    if (categoryId === this.categoryId) return;
-    this.categoryId = categoryId;
+    if (categoryId === this.filters.categoryId) return;
+    this.filters.categoryId = categoryId;
     this.isLoading = true;
     await this._fetchFirstPage();
   }
 
   /** Always searches, also when nothing changed; resolves when that search has answered. */
-  async bulkUpdateFilters(filters: ShopListSheetFilters): Promise<void> {
-    this.isOpen = onlyTrue(filters.isOpen);
-    this.isNew = onlyTrue(filters.isNew);
-    this.nearMe = onlyTrue(filters.nearMe);
-    this.freeDelivery = undefined;
-    this.radius = undefined;
-    this.categoryId = filters.categoryId;
-    this.sortBy = filters.sortBy;
-    this.lat = filters.lat;
-    this.lng = filters.lng;
+  async bulkUpdateFilters(filters: SheetFilters): Promise<void> {
+    this.filters.applySheet({ ...filters, storeId: undefined });
     await this._fetchFirstPage();
   }
 
@@ -182,15 +153,7 @@ export class ShopListController implements Lifecycle {
     this._cancelDebounce();
     this.query = '';
     this.queryField.setText('');
-    this.categoryId = undefined;
-    this.isOpen = undefined;
-    this.freeDelivery = undefined;
-    this.isNew = undefined;
-    this.nearMe = undefined;
-    this.lat = undefined;
-    this.lng = undefined;
-    this.radius = undefined;
-    this.sortBy = undefined;
+    this.filters.reset();
   }
 
   /** A first page always starts clean: no error shown, paging from 1. */
@@ -214,20 +177,9 @@ export class ShopListController implements Lifecycle {
     this._firstPageArrived(generation, shops);
   }
 
+  /** Measured from the list's own position, else from home's address, each coordinate on its own. */
   private _filters(page: number): SearchFilters {
-    return new SearchFilters({
-      categoryId: this.categoryId,
-      freeDelivery: this.freeDelivery,
-      isNew: this.isNew,
-      isOpen: this.isOpen,
-      lat: this.lat ?? this.home.currentLat,
-      lng: this.lng ?? this.home.currentLng,
-      nearMe: this.nearMe,
-      query: this.query,
-      radius: this.radius,
-      sortBy: this.sortBy,
-      page,
-    });
+    return this.filters.query(this.query, { lat: this.filters.lat ?? this.home.currentLat, lng: this.filters.lng ?? this.home.currentLng }, page);
   }
 
   // State written after an await goes through these, so it changes inside an action.

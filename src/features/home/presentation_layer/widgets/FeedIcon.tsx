@@ -1,4 +1,6 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType } from 'react-native';
+
+import { TintedIcon } from '../../../../common/widgets/TintedIcon';
 
 const sources = {
   plus: require('../../../../../assets/images/feed/plus.png'),
@@ -20,5 +22,5 @@ export interface FeedIconProps {
 
 /** An icon of the home feed's cards and carousel, tinted; none of them points along the text. */
 export function FeedIcon({ name, size, color, testID }: FeedIconProps) {
-  return <Image testID={testID} source={sources[name]} accessibilityIgnoresInvertColors style={{ width: size, height: size, tintColor: color }} />;
+  return <TintedIcon source={sources[name]} size={size} color={color} testID={testID} />;
 }

@@ -1,4 +1,6 @@
-import { Image, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType } from 'react-native';
+
+import { TintedIcon } from '../../../../common/widgets/TintedIcon';
 
 const sources = {
   tabHome: require('../../../../../assets/images/home/tab_home.png'),
@@ -30,5 +32,5 @@ export interface HomeIconProps {
 
 /** An icon of the shell's bar and the home header, tinted; none of them points along the text. */
 export function HomeIcon({ name, size, color, testID }: HomeIconProps) {
-  return <Image testID={testID} source={sources[name]} accessibilityIgnoresInvertColors style={{ width: size, height: size, tintColor: color }} />;
+  return <TintedIcon source={sources[name]} size={size} color={color} testID={testID} />;
 }

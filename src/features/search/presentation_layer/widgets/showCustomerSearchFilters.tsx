@@ -3,5 +3,5 @@ import { showSearchFilterSheet } from './SearchFilterSheet';
 
 /** The search page's filter sheet; resolves once it has closed. */
 export function showCustomerSearchFilters(search: SearchController): Promise<void> {
-  return showSearchFilterSheet(search.sheetFilters, search.confirmFilters);
+  return showSearchFilterSheet(search.filters.sheetFilters, search.confirmFilters);
 }

@@ -93,7 +93,7 @@ const CategoryChips = observer(function CategoryChips({ shops }: { shops: ShopLi
   return (
     <View style={styles.chipsRow}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        <ChoiceChip testID="shop_list_category_all" label={tr('all_categories')} selected={shops.categoryId === undefined} onPress={() => void shops.selectCategory(undefined)} />
+        <ChoiceChip testID="shop_list_category_all" label={tr('all_categories')} selected={shops.filters.categoryId === undefined} onPress={() => void shops.selectCategory(undefined)} />
         {shops.home.categories.map((category) => {
           const id = Lenient.optionalInt(category.id);
           return (
@@ -101,7 +101,7 @@ const CategoryChips = observer(function CategoryChips({ shops }: { shops: ShopLi
               key={category.id}
               testID={`shop_list_category_${category.id}`}
               label={ServerTranslation.trServer(category.name)}
-              selected={id !== undefined && id === shops.categoryId}
+              selected={id !== undefined && id === shops.filters.categoryId}
               onPress={() => void shops.selectCategory(id)}
             />
           );

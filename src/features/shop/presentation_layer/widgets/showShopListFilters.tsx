@@ -3,5 +3,5 @@ import type { ShopListController } from '../../business_logic_layer/ShopListCont
 
 /** The stores list's filter sheet; resolves once it has closed. */
 export function showShopListFilters(shops: ShopListController): Promise<void> {
-  return showSearchFilterSheet(shops.sheetFilters, shops.confirmFilters);
+  return showSearchFilterSheet(shops.filters.sheetFilters, shops.confirmFilters);
 }
