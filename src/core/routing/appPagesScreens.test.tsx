@@ -69,7 +69,7 @@ describe('route screens', () => {
     Registry.putPermanent(SearchRepository, new FakeSearchRepository());
     await show('/search', { selectedCategoryId: '15' });
     expect(screen.getByTestId('search_loading')).toBeOnTheScreen();
-    expect(Registry.find(SearchController).categoryId).toBe(15);
+    expect(Registry.find(SearchController).filters.categoryId).toBe(15);
   });
 
   it('shows the stores page at /shopList with the title it was given', async () => {

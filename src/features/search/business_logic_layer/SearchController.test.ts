@@ -169,7 +169,7 @@ describe('SearchController filters', () => {
   it('keeps only switches that are on, and shows results rather than suggestions while a filter is set', () => {
     const { controller } = setUp();
     controller.bulkUpdateFilters({ isOpen: false, isNew: false, nearMe: false, categoryId: 3 });
-    expect([controller.isOpen, controller.isNew, controller.nearMe, controller.hasActiveFilters, controller.showsSuggestions]).toEqual([undefined, undefined, undefined, true, false]);
+    expect([controller.filters.isOpen, controller.filters.isNew, controller.filters.nearMe, controller.hasActiveFilters, controller.showsSuggestions]).toEqual([undefined, undefined, undefined, true, false]);
     controller.resetFilters();
     expect(controller.hasActiveFilters).toBe(false);
   });
@@ -179,7 +179,7 @@ describe('SearchController filters', () => {
     controller.applyInitialRouteArgs(15);
     controller.applyInitialRouteArgs(16);
     await flush();
-    expect([repository.queries, controller.categoryId]).toEqual([[{ category_id: 15, page: 1 }], 15]);
+    expect([repository.queries, controller.filters.categoryId]).toEqual([[{ category_id: 15, page: 1 }], 15]);
   });
 
   it('back clears the query and the filters first, then lets the page go', async () => {
@@ -187,7 +187,7 @@ describe('SearchController filters', () => {
     controller.applyInitialRouteArgs(15);
     expect(controller.back()).toBe(true);
     await flush();
-    expect([controller.categoryId, controller.showsSuggestions, controller.back()]).toEqual([undefined, true, false]);
+    expect([controller.filters.categoryId, controller.showsSuggestions, controller.back()]).toEqual([undefined, true, false]);
   });
 });
 
@@ -203,8 +203,8 @@ describe('SearchController popular and recent chips', () => {
     void controller.choosePopularSearch(item);
     await flush();
     expect(repository.queries).toEqual([query]);
-    expect({ categoryId: controller.categoryId, storeId: controller.storeId }).toEqual({ categoryId: undefined, storeId: undefined, ...filters });
-    expect([controller.field.text, controller.query, controller.recentSearches, controller.isNew]).toEqual([item.name, item.name, [item.name], undefined]);
+    expect({ categoryId: controller.filters.categoryId, storeId: controller.filters.storeId }).toEqual({ categoryId: undefined, storeId: undefined, ...filters });
+    expect([controller.field.text, controller.query, controller.recentSearches, controller.filters.isNew]).toEqual([item.name, item.name, [item.name], undefined]);
   });
 
   it('a popular item with an empty name does nothing', async () => {

@@ -131,7 +131,7 @@ describe('ShopListController changing the search', () => {
       { category_id: 2, is_new: 1, lat: 33.51, long: 36.28, page: 1 },
       { category_id: 2, lat: 33.6, long: 36.4, near_me: 1, sort_by: 'nearest', page: 1 },
     ]);
-    expect(controller.sheetFilters).toEqual({ isOpen: undefined, isNew: undefined, nearMe: true, sortBy: SearchSortBy.nearest, lat: 33.6, lng: 36.4 });
+    expect(controller.filters.sheetFilters).toEqual({ isOpen: undefined, isNew: undefined, nearMe: true, sortBy: SearchSortBy.nearest, lat: 33.6, lng: 36.4 });
   });
 
   it('confirming with everything off leaves no filter yet searches again, and waits for the answer', async () => {

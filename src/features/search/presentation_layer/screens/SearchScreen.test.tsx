@@ -136,7 +136,7 @@ describe('SearchScreen back and clear', () => {
     expect(screen.getByTestId('search_filters')).toBeSelected();
     await fireEvent.press(screen.getByTestId('search_back'));
     await flush();
-    expect([Registry.find(SearchController).categoryId, screen.queryByTestId('search_suggestions') !== null]).toEqual([undefined, true]);
+    expect([Registry.find(SearchController).filters.categoryId, screen.queryByTestId('search_suggestions') !== null]).toEqual([undefined, true]);
     expect(Nav.back).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,6 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmptyStateWidget } from '../../../../common/widgets/EmptyStateWidget';
 import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
 import { tr } from '../../../../core/localization/tr';
@@ -19,6 +18,7 @@ import type { ShopModel } from '../../../catalog/data_layer/models/ShopModel';
 import type { ProductDetailArgument } from '../../../shop/route_layer/productDetailArgument';
 import { SearchController } from '../../business_logic_layer/SearchController';
 import { searchArgument } from '../../route_layer/searchArgument';
+import { NoResultsView } from '../widgets/NoResultsView';
 import { SearchHeader } from '../widgets/SearchHeader';
 import { SearchResults } from '../widgets/SearchResults';
 import { SearchSuggestions } from '../widgets/SearchSuggestions';
@@ -90,13 +90,7 @@ export const SearchScreen = observer(function SearchScreen() {
           <SearchResults groups={search.resultGroups} onShop={openShop} onProduct={openProduct} />
         ) : (
           <View style={styles.centre}>
-            <EmptyStateWidget
-              testID="search_empty"
-              icon="searchOff"
-              circled
-              title={tr('no_results')}
-              subtitle={search.query === '' ? undefined : `"${search.query}"`}
-            />
+            <NoResultsView testID="search_empty" query={search.query} />
           </View>
         )}
       </View>

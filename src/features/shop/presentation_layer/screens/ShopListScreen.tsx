@@ -16,6 +16,7 @@ import { Nav } from '../../../../core/routing/Nav';
 import { Lenient } from '../../../../core/utils/Lenient';
 import { CustomerShopCard } from '../../../home/presentation_layer/widgets/CustomerShopCard';
 import { ChoiceChip } from '../../../search/presentation_layer/widgets/ChoiceChip';
+import { NoResultsView } from '../../../search/presentation_layer/widgets/NoResultsView';
 import { SearchField } from '../../../search/presentation_layer/widgets/SearchField';
 import { ShopListController } from '../../business_logic_layer/ShopListController';
 import { showShopListFilters } from '../widgets/showShopListFilters';
@@ -134,15 +135,7 @@ const ListArea = observer(function ListArea({ shops, showsNetworkError }: { shop
         {!shops.hasActiveFilters && shops.query === '' ? (
           <EmptyStateWidget testID="shop_list_empty" icon="storefront" title={tr('no_stores')} subtitle={tr('no_stores_sub')} />
         ) : (
-          <EmptyStateWidget
-            testID="shop_list_no_results"
-            icon="searchOff"
-            circled
-            title={tr('no_results')}
-            subtitle={shops.query === '' ? undefined : `"${shops.query}"`}
-            actionLabel={tr('clear_filter')}
-            onAction={() => void shops.resetFiltersAndSearch()}
-          />
+          <NoResultsView testID="shop_list_no_results" query={shops.query} onClear={() => void shops.resetFiltersAndSearch()} />
         )}
       </View>
     );
