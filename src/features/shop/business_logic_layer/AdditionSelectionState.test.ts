@@ -8,7 +8,7 @@ import { AdditionSelectionState } from './AdditionSelectionState';
 
 jest.mock('../../../common/pop_up/AppToast', () => ({ AppToast: { showToast: jest.fn() } }));
 
-interface GroupSpec {
+interface GroupShape {
   id?: number;
   required?: boolean;
   multiple?: boolean;
@@ -18,7 +18,7 @@ interface GroupSpec {
   prices?: Record<number, number>;
 }
 
-const group = ({ id = 7, required = false, multiple = false, min = 0, max, prices = { 1: 0, 2: 0, 3: 0, 4: 0 } }: GroupSpec) =>
+const group = ({ id = 7, required = false, multiple = false, min = 0, max, prices = { 1: 0, 2: 0, 3: 0, 4: 0 } }: GroupShape) =>
   new AdditionCategoryModel(
     id,
     `group ${id}`,
@@ -46,7 +46,7 @@ beforeAll(() => AppLocale.update(Locale.enUS));
 beforeEach(() => jest.mocked(AppToast.showToast).mockClear());
 
 describe('choosing within one group', () => {
-  it.each<[string, GroupSpec, number[], number[], boolean]>([
+  it.each<[string, GroupShape, number[], number[], boolean]>([
     ['required single: the first tap chooses', { required: true }, [1], [1], true],
     ['required single: another option replaces the chosen one', { required: true }, [1, 2], [2], true],
     ['required single: tapping the chosen option keeps it', { required: true }, [1, 1], [1], true],
@@ -66,8 +66,8 @@ describe('choosing within one group', () => {
     ['optional 2..3: two', { multiple: true, min: 2, max: 3 }, [1, 2], [1, 2], true],
     ['optional 2..3: three', { multiple: true, min: 2, max: 3 }, [1, 2, 3], [1, 2, 3], true],
     ['optional 2..3: a fourth is refused', { multiple: true, min: 2, max: 3 }, [1, 2, 3, 4], [1, 2, 3], true],
-  ])('%s', (_name, spec, taps, chosen, valid) => {
-    const category = group(spec);
+  ])('%s', (_name, shape, taps, chosen, valid) => {
+    const category = group(shape);
     const state = new AdditionSelectionState([category]);
     for (const optionId of taps) tap(state, category, optionId);
 

@@ -32,7 +32,7 @@ const ENTRANCE_MS = 550;
 const PALE_LIME = 'rgba(208, 221, 57, 0.25)';
 const PALE_RED = 'rgba(211, 47, 47, 0.1)';
 
-interface RowSpec {
+interface RowProps {
   id: string;
   title: TranslationKey;
   subtitle?: string;
@@ -42,7 +42,7 @@ interface RowSpec {
   trailing?: ReactNode;
 }
 
-const row = ({ id, title, subtitle, icon, onPress, danger = false, trailing }: RowSpec) => (
+const row = ({ id, title, subtitle, icon, onPress, danger = false, trailing }: RowProps) => (
   <OneUISettingsTile
     key={id}
     testID={id}
