@@ -1,6 +1,6 @@
 import { type ImageSourcePropType } from 'react-native';
 
-import { TintedIcon } from './TintedIcon';
+import { tintedIconSet } from './TintedIcon';
 
 const sources = {
   lock: require('../../../assets/images/icons/lock.png'),
@@ -50,14 +50,5 @@ export type AppIconName = keyof typeof sources;
 // Icons that point along the reading direction; they are drawn as English reads.
 const directional: ReadonlySet<AppIconName> = new Set(['chevronEnd', 'logout', 'arrowBack']);
 
-export interface AppIconProps {
-  name: AppIconName;
-  size: number;
-  color: string;
-  testID?: string;
-}
-
 /** One of the app's own monochrome icons, tinted; directional ones flip in Arabic. */
-export function AppIcon({ name, size, color, testID }: AppIconProps) {
-  return <TintedIcon source={sources[name]} size={size} color={color} flipInRtl={directional.has(name)} testID={testID} />;
-}
+export const AppIcon = tintedIconSet(sources, directional);

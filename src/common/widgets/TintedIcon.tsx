@@ -24,3 +24,20 @@ export const TintedIcon = observer(function TintedIcon({ source, size, color, fl
     />
   );
 });
+
+export interface IconSetProps<Name extends string> {
+  name: Name;
+  size: number;
+  color: string;
+  testID?: string;
+}
+
+/** A named set of tinted icons; names in `directional` point along the text and flip in Arabic. */
+export function tintedIconSet<Name extends string>(
+  sources: Readonly<Record<Name, ImageSourcePropType>>,
+  directional: ReadonlySet<Name> = new Set(),
+) {
+  return function IconOfSet({ name, size, color, testID }: IconSetProps<Name>) {
+    return <TintedIcon source={sources[name]} size={size} color={color} flipInRtl={directional.has(name)} testID={testID} />;
+  };
+}

@@ -1,6 +1,6 @@
 import { type ImageSourcePropType } from 'react-native';
 
-import { TintedIcon } from '../../../../common/widgets/TintedIcon';
+import { tintedIconSet } from '../../../../common/widgets/TintedIcon';
 
 const sources = {
   plus: require('../../../../../assets/images/feed/plus.png'),
@@ -13,14 +13,5 @@ const sources = {
 
 export type FeedIconName = keyof typeof sources;
 
-export interface FeedIconProps {
-  name: FeedIconName;
-  size: number;
-  color: string;
-  testID?: string;
-}
-
 /** An icon of the home feed's cards and carousel, tinted; none of them points along the text. */
-export function FeedIcon({ name, size, color, testID }: FeedIconProps) {
-  return <TintedIcon source={sources[name]} size={size} color={color} testID={testID} />;
-}
+export const FeedIcon = tintedIconSet(sources);

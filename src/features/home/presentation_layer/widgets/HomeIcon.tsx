@@ -1,6 +1,6 @@
 import { type ImageSourcePropType } from 'react-native';
 
-import { TintedIcon } from '../../../../common/widgets/TintedIcon';
+import { tintedIconSet } from '../../../../common/widgets/TintedIcon';
 
 const sources = {
   tabHome: require('../../../../../assets/images/home/tab_home.png'),
@@ -23,14 +23,5 @@ const sources = {
 
 export type HomeIconName = keyof typeof sources;
 
-export interface HomeIconProps {
-  name: HomeIconName;
-  size: number;
-  color: string;
-  testID?: string;
-}
-
 /** An icon of the shell's bar and the home header, tinted; none of them points along the text. */
-export function HomeIcon({ name, size, color, testID }: HomeIconProps) {
-  return <TintedIcon source={sources[name]} size={size} color={color} testID={testID} />;
-}
+export const HomeIcon = tintedIconSet(sources);

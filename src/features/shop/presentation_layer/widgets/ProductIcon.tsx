@@ -1,6 +1,6 @@
 import { type ImageSourcePropType } from 'react-native';
 
-import { TintedIcon } from '../../../../common/widgets/TintedIcon';
+import { tintedIconSet } from '../../../../common/widgets/TintedIcon';
 
 const sources = {
   arrowBack: require('../../../../../assets/images/product/arrow_back.png'),
@@ -13,14 +13,5 @@ const sources = {
 
 export type ProductIconName = keyof typeof sources;
 
-export interface ProductIconProps {
-  name: ProductIconName;
-  size: number;
-  color: string;
-  testID?: string;
-}
-
 /** An icon of the product page beside the shop page's own, tinted; the back arrow points to the start in Arabic too. */
-export function ProductIcon({ name, size, color, testID }: ProductIconProps) {
-  return <TintedIcon source={sources[name]} size={size} color={color} flipInRtl={name === 'arrowBack'} testID={testID} />;
-}
+export const ProductIcon = tintedIconSet(sources, new Set<ProductIconName>(['arrowBack']));

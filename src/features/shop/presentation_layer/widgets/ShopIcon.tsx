@@ -1,6 +1,6 @@
 import { type ImageSourcePropType } from 'react-native';
 
-import { TintedIcon } from '../../../../common/widgets/TintedIcon';
+import { tintedIconSet } from '../../../../common/widgets/TintedIcon';
 
 const sources = {
   addComment: require('../../../../../assets/images/shop/add_comment.png'),
@@ -15,14 +15,5 @@ const sources = {
 
 export type ShopIconName = keyof typeof sources;
 
-export interface ShopIconProps {
-  name: ShopIconName;
-  size: number;
-  color: string;
-  testID?: string;
-}
-
 /** An icon of the shop page and its tiles, tinted; none of them points along the text. */
-export function ShopIcon({ name, size, color, testID }: ShopIconProps) {
-  return <TintedIcon source={sources[name]} size={size} color={color} testID={testID} />;
-}
+export const ShopIcon = tintedIconSet(sources);
