@@ -10,11 +10,6 @@ import { Pages } from '../routing/Pages';
 import { StorageService } from '../storage/StorageService';
 import { GuestHandler } from './GuestHandler';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
 jest.mock('../routing/Nav', () => {
   const { OverlayController } = jest.requireActual('../routing/OverlayController');
   const overlays = new OverlayController();

@@ -13,7 +13,6 @@ import { MapPickerResult } from '../route_layer/MapPickerResult';
 import { AddAddressController, type AddAddressDeps } from './AddAddressController';
 import { AddressController } from './AddressController';
 
-jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => undefined, deleteItemAsync: async () => undefined }));
 
 const { place } = FakeReverseGeocoder;
 const SAVED = new AddressModel(4, 'العمل', 'Third floor', '33.5190000', '36.2795000');

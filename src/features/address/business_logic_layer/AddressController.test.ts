@@ -7,11 +7,6 @@ import { AddressParam } from '../data_layer/models/AddressParam';
 import { AddressRepo } from '../data_layer/sources/AddressRepo';
 import { AddressController } from './AddressController';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
 
 const address = (id: number) => new AddressModel(id, `address ${id}`, '', '33.5', '36.3');
 const param = new AddressParam('البيت', '', 33.5, 36.3);

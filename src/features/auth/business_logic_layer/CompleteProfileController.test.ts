@@ -12,7 +12,6 @@ import type { AuthRepository } from '../data_layer/sources/AuthRepository';
 import { AuthController } from './AuthController';
 import { CompleteProfileController } from './CompleteProfileController';
 
-jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => undefined, deleteItemAsync: async () => undefined }));
 jest.mock('../../../core/routing/Nav', () => ({ Nav: { offAll: jest.fn() } }));
 jest.mock('../../../common/pop_up/ShowSnacBar', () => ({ ShowSnacBar: { snacBar: jest.fn() } }));
 

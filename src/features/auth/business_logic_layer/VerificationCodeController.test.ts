@@ -15,7 +15,6 @@ import type { AuthRepository } from '../data_layer/sources/AuthRepository';
 import { AuthController } from './AuthController';
 import { VerificationCodeController } from './VerificationCodeController';
 
-jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => undefined, deleteItemAsync: async () => undefined }));
 jest.mock('../../../core/routing/Nav', () => ({ Nav: { offAll: jest.fn() } }));
 jest.mock('../../../common/pop_up/ShowSnacBar', () => ({ ShowSnacBar: { snacBar: jest.fn() } }));
 // The push token comes in through the controller's own hook.

@@ -9,11 +9,6 @@ import { FakeCartRepository } from './FakeCartRepository.fixture';
 import { testProduct } from './testProduct.fixture';
 
 // Run by scripts/bench.ts, which names the file the figures go to.
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
 jest.mock('../presentation_layer/widgets/showCartError', () => ({ showCartError: () => undefined }));
 
 const LINES = 500;

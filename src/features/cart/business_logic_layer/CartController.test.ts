@@ -12,11 +12,6 @@ import { CartController, type AddOptions } from './CartController';
 import { FakeCartRepository } from './FakeCartRepository.fixture';
 import { testProduct as product } from './testProduct.fixture';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
 jest.mock('../presentation_layer/widgets/showCartError', () => ({ showCartError: jest.fn() }));
 
 const NOW = 1_700_000_000_000;

@@ -13,11 +13,6 @@ import { CartController } from './CartController';
 import { FakeCartRepository } from './FakeCartRepository.fixture';
 import { testProduct as product } from './testProduct.fixture';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
 jest.mock('../presentation_layer/widgets/showCartError', () => ({ showCartError: jest.fn() }));
 
 const refused = (message: string) => new CustomException(ExceptionType.validationError, message, undefined, 422);

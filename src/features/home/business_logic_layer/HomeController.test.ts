@@ -17,11 +17,6 @@ import { HomeRepository } from '../data_layer/sources/HomeRepository';
 import { builtInSearchWords } from './builtInSearchWords';
 import { HomeController } from './HomeController';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 
 type Answer<T> = T | Error | Promise<T>;

@@ -21,11 +21,6 @@ import { HomeRepository } from '../data_layer/sources/HomeRepository';
 import { HomeController } from './HomeController';
 import { HomeHeaderController, type AddressMenuAnchor, type HomeHeaderDeps } from './HomeHeaderController';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 
 const home1 = new AddressModel(1, 'البيت', 'المزة، شارع الجلاء', '33.50', '36.24');

@@ -7,7 +7,6 @@ import { Pages } from '../../../core/routing/Pages';
 import { StorageService } from '../../../core/storage/StorageService';
 import { OnboardingController } from './OnboardingController';
 
-jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => undefined, deleteItemAsync: async () => undefined }));
 jest.mock('../../../core/routing/Nav', () => ({ Nav: { offAll: jest.fn() } }));
 
 beforeEach(async () => {

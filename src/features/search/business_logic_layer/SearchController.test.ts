@@ -8,11 +8,6 @@ import { SearchSortBy } from '../data_layer/models/SearchSortBy';
 import { FakeSearchRepository, fakeResult, fakeShop } from '../data_layer/sources/FakeSearchRepository.fixture';
 import { SEARCH_DEBOUNCE_MS, SearchController, type HomeLookup } from './SearchController';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
 
 const flush = () => new Promise((done) => setImmediate(done));
 

@@ -12,11 +12,6 @@ import { ProductDetailResponse } from '../data_layer/models/ProductDetailRespons
 import { ProductDetailRepository } from '../data_layer/sources/ProductDetailRepository';
 import { ProductDetailController } from './ProductDetailController';
 
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
 jest.mock('../../cart/presentation_layer/widgets/showCartError', () => ({ showCartError: jest.fn() }));
 jest.mock('../../../core/routing/appPages', () => ({ appPages: [] }));
 

@@ -13,7 +13,6 @@ import { AppVersionModel } from '../data_layer/models/AppVersionModel';
 import type { AppVersionRepository } from '../data_layer/sources/AppVersionRepository';
 import { SplashController, type SplashDeps } from './SplashController';
 
-jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => undefined, deleteItemAsync: async () => undefined }));
 jest.mock('../../../core/routing/Nav', () => ({ Nav: { offAll: jest.fn() } }));
 
 const never = () => new Promise<never>(() => undefined);

@@ -7,7 +7,6 @@ import { User } from '../../auth/data_layer/models/User';
 import { PendingWalletRepository, sampleTransaction, sampleWallet } from '../data_layer/sources/PendingWalletRepository.fixture';
 import { WalletController } from './WalletController';
 
-jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => undefined, deleteItemAsync: async () => undefined }));
 
 const offline = () => new CustomException(ExceptionType.connectionError, 'No internet connection');
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

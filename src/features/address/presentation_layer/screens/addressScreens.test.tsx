@@ -29,7 +29,6 @@ import { AddressesScreen } from './AddressesScreen';
 import { MapPickerScreen } from './MapPickerScreen';
 
 jest.mock('../../../../core/routing/appPages', () => ({ appPages: [] }));
-jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => undefined, deleteItemAsync: async () => undefined }));
 // The bundled districts answer at once, and can be switched to answer nothing or fail.
 jest.mock('../../../../core/services/geocoding/platformReverseGeocoder', () => {
   const { DistrictReverseGeocoder: MockGeocoder } = jest.requireActual('../../../../core/services/geocoding/DistrictReverseGeocoder');

@@ -20,7 +20,6 @@ import { CompleteProfileScreen } from './CompleteProfileScreen';
 import { LoginScreen } from './LoginScreen';
 import { VerificationCodeScreen } from './VerificationCodeScreen';
 
-jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => undefined, deleteItemAsync: async () => undefined }));
 jest.mock('../../../../core/routing/Nav', () => ({ Nav: { to: jest.fn(async () => null), offAll: jest.fn(), back: jest.fn(), canPop: false } }));
 jest.mock('../../../../common/pop_up/ShowSnacBar', () => ({ ShowSnacBar: { snacBar: jest.fn() } }));
 jest.mock('../../../../core/notification/FirebaseMessagingService', () => ({ FirebaseMessagingService: { getToken: async () => null } }));

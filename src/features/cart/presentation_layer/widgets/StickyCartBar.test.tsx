@@ -17,11 +17,6 @@ import { testProduct } from '../../business_logic_layer/testProduct.fixture';
 import { StickyCartBar } from './StickyCartBar';
 
 jest.mock('../../../../core/routing/appPages', () => ({ appPages: [] }));
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
 jest.mock('./showCartError', () => ({ showCartError: jest.fn() }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -29,11 +29,6 @@ import { showAddressMenu } from '../widgets/showAddressMenu';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../../../../core/routing/appPages', () => ({ appPages: [] }));
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageCode: 'en' }] }));
 // The menu is placed from a window measurement the test renderer cannot make; its view has its own test.
 jest.mock('../widgets/showAddressMenu', () => ({ showAddressMenu: jest.fn() }));

@@ -17,11 +17,6 @@ import type { ShopModel } from '../../../catalog/data_layer/models/ShopModel';
 import { CustomerProductCard } from './CustomerProductCard';
 
 jest.mock('../../../../core/routing/appPages', () => ({ appPages: [] }));
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
 
 const shop = (over: Partial<ShopModel> = {}): ShopModel => ({
   id: 's1',

@@ -28,7 +28,6 @@ import { WalletController } from '../../../wallet/business_logic_layer/WalletCon
 import { PendingWalletRepository, sampleWallet } from '../../../wallet/data_layer/sources/PendingWalletRepository.fixture';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => undefined, deleteItemAsync: async () => undefined }));
 jest.mock('../../../../core/routing/appPages', () => ({ appPages: [] }));
 jest.mock('../../../../core/services/pickGalleryImage', () => ({ pickGalleryImage: jest.fn() }));
 

@@ -18,7 +18,6 @@ import { PopularSearchType } from '../../data_layer/models/PopularSearchType';
 import { FakeSearchRepository, fakeProduct, fakeResult, fakeShop } from '../../data_layer/sources/FakeSearchRepository.fixture';
 import { SearchScreen } from './SearchScreen';
 
-jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => undefined, deleteItemAsync: async () => undefined }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const flush = () => act(() => new Promise<void>((done) => setImmediate(done)));

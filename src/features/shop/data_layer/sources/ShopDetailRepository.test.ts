@@ -8,11 +8,6 @@ import { ShopDetailRepository } from './ShopDetailRepository';
 
 // The jest environment's global fetch is a stub; Node's own HTTP client carries these calls.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
 
 const api = apiTestServer();
 const answer = (body: unknown, status?: number) => api.answer(body, status);

@@ -20,11 +20,6 @@ import { ProductDetailBinding } from '../../route_layer/ProductDetailBinding';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 jest.mock('../../../../core/routing/appPages', () => ({ appPages: [] }));
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
 jest.mock('../../../cart/presentation_layer/widgets/showCartError', () => ({ showCartError: jest.fn() }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };

@@ -13,7 +13,6 @@ import { WalletController } from '../../business_logic_layer/WalletController';
 import { PendingWalletRepository, sampleTransaction, sampleWallet } from '../../data_layer/sources/PendingWalletRepository.fixture';
 import { WalletScreen } from './WalletScreen';
 
-jest.mock('expo-secure-store', () => ({ getItemAsync: async () => null, setItemAsync: async () => undefined, deleteItemAsync: async () => undefined }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const offline = () => new CustomException(ExceptionType.connectionError, 'No internet connection');

@@ -14,11 +14,6 @@ import { HomeSectionType } from '../../../data_layer/models/HomeSectionType';
 import { HomeSectionRenderer } from './HomeSectionRenderer';
 
 jest.mock('../../../../../core/routing/appPages', () => ({ appPages: [] }));
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: async () => null,
-  setItemAsync: async () => undefined,
-  deleteItemAsync: async () => undefined,
-}));
 
 type Json = Record<string, unknown>;
 
