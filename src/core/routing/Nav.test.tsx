@@ -44,7 +44,7 @@ jest.mock('./appPages', () => {
       entry('/login', () => MockPlain),
     ],
   };
-}, { virtual: true });
+});
 
 async function renderApp() {
   await render(
