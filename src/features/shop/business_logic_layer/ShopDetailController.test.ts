@@ -290,6 +290,19 @@ describe('ShopDetailController stale answers', () => {
     expect(mockToast).toHaveBeenCalledWith('No internet connection');
   });
 
+  it('asks for the page after the shown ones when a refresh that dropped a further page fails', async () => {
+    const { repository, controller } = await loaded();
+    void controller.loadMore();
+    void controller.refresh();
+    repository.headers[1]!.resolve(HEADER);
+    await flush();
+    repository.pages[1]!.resolve(products('late', 10));
+    repository.pages[2]!.reject(offline());
+    await flush();
+    void controller.loadMore();
+    expect([repository.lastPage(), controller.products.length]).toEqual(['all:2', 10]);
+  });
+
   it('ignores every answer once the page is closed', async () => {
     const { repository, controller } = setUp();
     controller.onClose();

@@ -15,7 +15,7 @@ import type { ShopDetailPayload } from '../data_layer/models/ShopDetailPayload';
 import { ShopDetailRepository } from '../data_layer/sources/ShopDetailRepository';
 
 /** The back end's page size: a page this long may have a next one. */
-export const PRODUCTS_PAGE_SIZE = 10;
+const PRODUCTS_PAGE_SIZE = 10;
 /** How close to the end of the list a scroll asks for the next page. */
 const LOAD_MORE_REACH = 200;
 
@@ -52,7 +52,7 @@ export class ShopDetailController implements Lifecycle {
   /** A pull to refresh runs; what is shown stays until its answer. */
   isRefreshing = false;
   hasMore = false;
-  /** The last page asked for. */
+  /** The last page shown. */
   page = 1;
   /** Why no shop could be shown: the header failed and no demo shop stands in. */
   shopError: unknown = undefined;
@@ -167,10 +167,12 @@ export class ShopDetailController implements Lifecycle {
     if (!this.hasMore || this.isLoadingMore || this.isLoadingProducts || this.isRefreshing || this.moreError !== undefined) return;
     const generation = this._generation;
     const categoryId = this.selectedCategoryId;
-    const page = this._startMore();
+    // Counted only once it arrives: a dropped or failed page is asked for again.
+    const page = this.page + 1;
+    this._startMore();
     try {
       const list = await this._fetchPage(categoryId, page);
-      if (this._isCurrent(generation)) this._appendPage(list, categoryId);
+      if (this._isCurrent(generation)) this._appendPage(list, categoryId, page);
     } catch (error) {
       if (this._isCurrent(generation)) this._morePageFailed(error);
     }
@@ -282,22 +284,19 @@ export class ShopDetailController implements Lifecycle {
     AppToast.showToast(shownErrorMessage(error));
   }
 
-  private _startMore(): number {
+  private _startMore(): void {
     this.isLoadingMore = true;
-    this.page += 1;
-    return this.page;
   }
 
   /** All products stop at a short page; a category's later pages go on while they are not empty. */
-  private _appendPage(list: ProductModel[], categoryId: string | undefined): void {
+  private _appendPage(list: ProductModel[], categoryId: string | undefined, page: number): void {
     this.products = [...this.products, ...list];
+    this.page = page;
     this.hasMore = categoryId === undefined ? list.length >= PRODUCTS_PAGE_SIZE : list.length > 0;
     this.isLoadingMore = false;
   }
 
-  /** The same page is asked for again on retry. */
   private _morePageFailed(error: unknown): void {
-    this.page -= 1;
     this.moreError = error;
     this.isLoadingMore = false;
   }
