@@ -203,6 +203,22 @@ describe('MapPickerController lookups', () => {
     expect(geocoder.pending.map((lookup) => lookup.point)).toEqual([CURRENT]);
   });
 
+  it('looks the device point up once, though the move to it went through the camera moves of its frames', async () => {
+    const { controller, geocoder, map } = await opened();
+    jest.mocked(map.animateCamera).mockImplementation(async () => {
+      moveTo(controller, { latitude: 33.515, longitude: 36.295 });
+      moveTo(controller, CURRENT);
+      return true;
+    });
+    await controller.goToMyLocation();
+    expect(controller.moving).toBe(false);
+    geocoder.next().answer([place({ subLocality: 'Rukn al-Din', locality: 'Damascus' })]);
+    await settle();
+    expect(controller.canConfirm).toBe(true);
+    await jest.advanceTimersByTimeAsync(LOOKUP_DELAY_MS);
+    expect(geocoder.pending).toHaveLength(0);
+  });
+
   it('leaves the centre to a drag that cut the move to the device short', async () => {
     const { controller, geocoder, map } = await opened();
     jest.mocked(map.animateCamera).mockImplementation(async () => {

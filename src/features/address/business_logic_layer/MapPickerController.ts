@@ -153,8 +153,7 @@ export class MapPickerController {
       if (this._closed) return;
       // A drag that cut the animation short owns the centre now, and its own lookup follows.
       if (!(await map.animateCamera({ target: point, zoom: MAP_PICKER_MY_LOCATION_ZOOM }))) return;
-      this._setCentre(point);
-      void this._lookUp(point);
+      this._arrived(point);
     } catch {
       // The step ends silently; the map stays where it is.
     }
@@ -168,8 +167,12 @@ export class MapPickerController {
     void this._lookUp(point);
   }
 
-  private _setCentre(point: LatLng): void {
+  /** The animation's own camera moves started a rest timer; the camera already rests here, so it looks up now, once. */
+  private _arrived(point: LatLng): void {
+    clearTimeout(this._timer);
+    this.moving = false;
     this.centre = point;
+    void this._lookUp(point);
   }
 
   private _setMyLocation(point: LatLng): void {
