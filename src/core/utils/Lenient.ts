@@ -31,9 +31,14 @@ export const Lenient = {
 
   /** Numbers as they are, numeric texts parsed; else 0. */
   number(value: unknown): number {
-    if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-    if (typeof value === 'string') return numberFromText(value) ?? 0;
-    return 0;
+    return Lenient.optionalNumber(value) ?? 0;
+  },
+
+  /** Like `number`, but anything else (an empty text included) stays absent. */
+  optionalNumber(value: unknown): number | undefined {
+    if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+    if (typeof value === 'string') return numberFromText(value);
+    return undefined;
   },
 
   /** Only plain objects; lists and everything else read as none. */

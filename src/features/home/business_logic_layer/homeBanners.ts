@@ -3,7 +3,7 @@ import type { ImageResolver } from '../data_layer/models/FeedLinkData';
 import type { HomeSectionItem } from '../data_layer/models/HomeSectionItem';
 
 /** Lime, green, dark green, in turn by the item's position. */
-export const BANNER_ACCENTS: readonly number[] = [0xffd0dd39, 0xff34502a, 0xff102a23];
+const BANNER_ACCENTS: readonly number[] = [0xffd0dd39, 0xff34502a, 0xff102a23];
 
 /**
  * The banners of a banner section. Accents follow each item's position in the

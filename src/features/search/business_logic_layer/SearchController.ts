@@ -183,7 +183,7 @@ export class SearchController implements Lifecycle {
 
   /** The sheet's Confirm: its filters with the category and shop kept, then the query searched again. */
   async confirmFilters(filters: DraftFilters): Promise<void> {
-    this.filters.applySheet({ ...filters, categoryId: this.filters.categoryId, storeId: this.filters.storeId });
+    this.bulkUpdateFilters({ ...filters, categoryId: this.filters.categoryId, storeId: this.filters.storeId });
     await this.runSearch(this.query);
   }
 

@@ -13,7 +13,7 @@ import { MAX_LINE_QTY, MAX_NOTE_LENGTH } from './cartLineLimits';
 
 export type AddToCartResult = 'added' | 'updated';
 
-type Private = '_initialProduct' | '_initialShop' | '_syncedQty' | '_syncedNote' | '_selectionWorker' | '_cartWorker';
+type Private = '_initialProduct' | '_initialShop' | '_syncedQty' | '_syncedNote' | '_cartWorker';
 
 /**
  * One product page: the product and shop shown, the chosen extras, quantity and
@@ -31,7 +31,6 @@ export class ProductDetailController implements Lifecycle {
   /** What the cart last wrote; a value that still equals it is the customer's to lose. */
   private _syncedQty = 1;
   private _syncedNote = '';
-  private _selectionWorker: (() => void) | undefined = undefined;
   private _cartWorker: IReactionDisposer | undefined = undefined;
 
   constructor(
@@ -56,7 +55,6 @@ export class ProductDetailController implements Lifecycle {
         notesController: false,
         _syncedQty: false,
         _syncedNote: false,
-        _selectionWorker: false,
         _cartWorker: false,
         product: observableRef,
         shop: observableRef,
@@ -67,8 +65,8 @@ export class ProductDetailController implements Lifecycle {
 
   onStart(): void {
     this._resyncFromCart();
-    this._selectionWorker = this.additions.selected.listen(() => this._resyncFromCart());
-    // The line can change while the page is open: the server refusing a quantity, a removal.
+    // Another choice of extras is another line; the line itself can change while the page
+    // is open too: the server refusing a quantity, a removal.
     this._cartWorker = reaction(
       () => {
         const line = this.cartLine;
@@ -81,7 +79,6 @@ export class ProductDetailController implements Lifecycle {
   }
 
   onClose(): void {
-    this._selectionWorker?.();
     this._cartWorker?.();
   }
 
@@ -166,7 +163,6 @@ export class ProductDetailController implements Lifecycle {
   }
 
   private _showDetail({ product, shop }: ProductDetailResponse): void {
-    // First, so the resync it causes still sees the product and shop handed in.
     this.additions.updateCategories(product.additionCategories);
     this.product = {
       ...product,

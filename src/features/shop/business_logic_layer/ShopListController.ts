@@ -1,8 +1,7 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 
+import { isConnectionError } from '../../../core/error/isConnectionError';
 import { TextFieldController } from '../../../common/widgets/TextFieldController';
-import { CustomException } from '../../../core/error/CustomException';
-import { ExceptionType } from '../../../core/error/ExceptionType';
 import { LocaleController } from '../../../core/localization/LocaleController';
 import { logFailure } from '../../../core/notification/logFailure';
 import { Registry, type Lifecycle } from '../../../core/registry/Registry';
@@ -93,7 +92,6 @@ export class ShopListController implements Lifecycle {
 
   /** The unfiltered first page: query and filters dropped. */
   async refreshList(): Promise<void> {
-    this.isLoading = true;
     this._clearSearch();
     await this._fetchFirstPage();
   }
@@ -110,14 +108,12 @@ export class ShopListController implements Lifecycle {
     const trimmed = text.trim();
     if (trimmed === this.query) return;
     this.query = trimmed;
-    this.isLoading = true;
     await this._fetchFirstPage();
   }
 
   async selectCategory(categoryId: number | undefined): Promise<void> {
     if (categoryId === this.filters.categoryId) return;
     this.filters.categoryId = categoryId;
-    this.isLoading = true;
     await this._fetchFirstPage();
   }
 
@@ -195,7 +191,7 @@ export class ShopListController implements Lifecycle {
     this.shops = [];
     this.hasMore = false;
     this.hasError = true;
-    this.isConnectionError = error instanceof CustomException && error.type === ExceptionType.connectionError;
+    this.isConnectionError = isConnectionError(error);
     this.isLoading = false;
   }
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isConnectionError } from '../../../../core/error/isConnectionError';
 import { AppIcon } from '../../../../common/widgets/AppIcon';
 import { showConfirmDialog } from '../../../../common/pop_up/showConfirmDialog';
 import { ShowSnacBar } from '../../../../common/pop_up/ShowSnacBar';
@@ -13,9 +14,7 @@ import { EmptyStateWidget } from '../../../../common/widgets/EmptyStateWidget';
 import { NetworkErrorView } from '../../../../common/widgets/NetworkErrorView';
 import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
-import { CustomException } from '../../../../core/error/CustomException';
 import { errorMessageOf } from '../../../../core/error/errorMessageOf';
-import { ExceptionType } from '../../../../core/error/ExceptionType';
 import { tr } from '../../../../core/localization/tr';
 import { Registry } from '../../../../core/registry/Registry';
 import { Nav } from '../../../../core/routing/Nav';
@@ -47,7 +46,7 @@ const AddressList = observer(function AddressList({ controller }: { controller: 
       );
     case 'failed': {
       const error = controller.list.error;
-      if (error instanceof CustomException && error.type === ExceptionType.connectionError) {
+      if (isConnectionError(error)) {
         return <NetworkErrorView testID="addresses_network_error" onRetry={controller.loadAddresses} />;
       }
       return (

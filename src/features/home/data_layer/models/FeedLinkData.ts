@@ -27,11 +27,6 @@ export const FeedLinkData = {
     return value == null ? absent : Lenient.flag(value);
   },
 
-  /** A whole number as it is, else its text read as an integer; none otherwise. */
-  minutesOf(value: unknown): number | undefined {
-    return Number.isInteger(value) ? (value as number) : FeedLinkData.integerOf(value);
-  },
-
   /**
    * The price to charge: the discounted price when it reads as an amount, else the
    * regular one. A null or empty discount is no discount, never a price of 0.
@@ -47,7 +42,7 @@ export const FeedLinkData = {
       name: textForm(store.name) ?? '',
       imageUrl: resolveImage(textForm(store.logo_url) ?? ''),
       rating: FeedLinkData.numberOf(store.avg_rating) ?? 0,
-      deliveryTimeMinutes: FeedLinkData.minutesOf(store.delivery_time),
+      deliveryTimeMinutes: FeedLinkData.integerOf(store.delivery_time),
       isOpen: FeedLinkData.flagOr(store.is_open, true),
       hasOffer: false,
       latitude: FeedLinkData.numberOf(store.lat) ?? 0,

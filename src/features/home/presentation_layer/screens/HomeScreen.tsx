@@ -3,13 +3,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isConnectionError } from '../../../../core/error/isConnectionError';
 import { BottomBarsInset } from '../../../../common/widgets/BottomBarsInset';
 import { NetworkErrorView } from '../../../../common/widgets/NetworkErrorView';
 import { OfflineBanner } from '../../../../common/widgets/OfflineBanner';
 import { RefreshableScrollView } from '../../../../common/widgets/RefreshableScrollView';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
-import { CustomException } from '../../../../core/error/CustomException';
-import { ExceptionType } from '../../../../core/error/ExceptionType';
 import { AppLocale } from '../../../../core/localization/AppLocale';
 import { Registry } from '../../../../core/registry/Registry';
 import { Nav } from '../../../../core/routing/Nav';
@@ -40,7 +39,6 @@ export interface HomeScreenProps {
 // Room below the last section, so it can scroll clear of the sticky bars.
 const TAIL = 100;
 
-const isConnectionError = (error: unknown) => error instanceof CustomException && error.type === ExceptionType.connectionError;
 
 /** The Home tab: the collapsing header over the feed, with the sticky bars at its bottom edge. */
 export const HomeScreen = observer(function HomeScreen({ active }: HomeScreenProps) {

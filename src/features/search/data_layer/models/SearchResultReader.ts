@@ -15,16 +15,8 @@ export interface ReferencePoint {
 
 const text = (value: unknown): string => textForm(value) ?? '';
 
-/** Numbers and numeric texts; anything else (an empty text included) is not given. */
-function numberOrNone(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const parsed = Number(value.trim());
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
-
 /** A list as it is, else the first list under "data", "items" or "results"; else none. */
-export function extractList(value: unknown): unknown[] {
+function extractList(value: unknown): unknown[] {
   if (Array.isArray(value)) return value;
   const object = Lenient.object(value);
   if (!object) return [];
@@ -66,7 +58,7 @@ function productOf(storeProduct: Json, shopId: string): ProductModel {
   if (nested != null && !Lenient.object(nested)) throw new TypeError('"product" must be an object');
   const product: Json = Lenient.object(nested) ?? {};
   const either = (key: string) => (text(product[key]) !== '' ? text(product[key]) : text(storeProduct[key]));
-  const discounted = numberOrNone(storeProduct.discounted_price) ?? numberOrNone(product.discounted_price);
+  const discounted = Lenient.optionalNumber(storeProduct.discounted_price) ?? Lenient.optionalNumber(product.discounted_price);
   const available = storeProduct.is_available ?? product.is_available;
   const storeProductId = Lenient.optionalInt(storeProduct.id) ?? Lenient.optionalInt(storeProduct.store_product_id);
   return {
@@ -75,7 +67,7 @@ function productOf(storeProduct: Json, shopId: string): ProductModel {
     categoryId: 'all',
     name: either('name'),
     description: either('description'),
-    price: discounted ?? numberOrNone(storeProduct.price) ?? numberOrNone(product.price) ?? 0,
+    price: discounted ?? Lenient.optionalNumber(storeProduct.price) ?? Lenient.optionalNumber(product.price) ?? 0,
     imageUrl: resolveImageUrl(either('image_url')),
     isAvailable: Lenient.flag(available),
     ...(storeProductId === undefined ? {} : { storeProductId }),

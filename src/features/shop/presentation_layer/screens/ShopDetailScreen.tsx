@@ -3,14 +3,13 @@ import { useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isConnectionError } from '../../../../core/error/isConnectionError';
 import { BottomBarsInset } from '../../../../common/widgets/BottomBarsInset';
 import { EmptyStateWidget } from '../../../../common/widgets/EmptyStateWidget';
 import { NetworkErrorView } from '../../../../common/widgets/NetworkErrorView';
 import { RefreshableScrollView } from '../../../../common/widgets/RefreshableScrollView';
 import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
-import { CustomException } from '../../../../core/error/CustomException';
-import { ExceptionType } from '../../../../core/error/ExceptionType';
 import { shownErrorMessage } from '../../../../core/error/shownErrorMessage';
 import { tr } from '../../../../core/localization/tr';
 import { Registry } from '../../../../core/registry/Registry';
@@ -31,7 +30,7 @@ const COLLAPSED_HEIGHT = 56;
 
 /** No shop to show: why, with a retry, or that there is none. The system back leaves the page. */
 function NoShop({ error, onRetry }: { error: unknown; onRetry: () => Promise<unknown> }) {
-  if (error instanceof CustomException && error.type === ExceptionType.connectionError) return <NetworkErrorView onRetry={onRetry} />;
+  if (isConnectionError(error)) return <NetworkErrorView onRetry={onRetry} />;
   return (
     <View style={styles.centre}>
       {error === undefined ? (

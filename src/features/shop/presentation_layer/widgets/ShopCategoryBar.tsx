@@ -5,7 +5,7 @@ import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget'
 import { OneUIColors } from '../../../../core/const/OneUITheme';
 import { tr } from '../../../../core/localization/tr';
 
-export const CATEGORY_BAR_HEIGHT = 60;
+const CATEGORY_BAR_HEIGHT = 60;
 
 export interface ShopCategoryBarProps {
   ids: string[];

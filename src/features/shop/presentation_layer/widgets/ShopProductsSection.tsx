@@ -1,13 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { isConnectionError } from '../../../../core/error/isConnectionError';
 import { EmptyStateWidget } from '../../../../common/widgets/EmptyStateWidget';
 import { NetworkErrorView } from '../../../../common/widgets/NetworkErrorView';
 import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
 import { ShimmerWidget } from '../../../../common/widgets/ShimmerWidget';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
-import { CustomException } from '../../../../core/error/CustomException';
-import { ExceptionType } from '../../../../core/error/ExceptionType';
 import { shownErrorMessage } from '../../../../core/error/shownErrorMessage';
 import { tr } from '../../../../core/localization/tr';
 import type { CartController } from '../../../cart/business_logic_layer/CartController';
@@ -40,7 +39,6 @@ export interface LoadMoreFooterProps {
   onRetry: () => void;
 }
 
-const isConnectionError = (error: unknown) => error instanceof CustomException && error.type === ExceptionType.connectionError;
 
 function ProductsShimmer({ count }: { count: number }) {
   return (
