@@ -1,5 +1,6 @@
 import { ServerTranslation } from '../../../core/localization/ServerTranslation';
 import { textForm } from '../../../core/utils/textForm';
+import { parseIsoDateTime } from '../../../core/utils/parseIsoDateTime';
 import { FeedLinkData, type ImageResolver } from '../data_layer/models/FeedLinkData';
 import type { HomeSectionItem } from '../data_layer/models/HomeSectionItem';
 
@@ -26,18 +27,9 @@ export interface PromotionCards {
 const SHOWN = 5;
 const SEE_ALL_FROM = 6;
 const SECOND_MS = 1000;
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
-/** An ISO 8601 end time; a date alone means its local midnight, anything else none. */
-function endOf(value: unknown): number | undefined {
-  const text = textForm(value)?.trim();
-  if (!text || !ISO_DATE_TIME.test(text)) return undefined;
-  const time = Date.parse(text.length === 10 ? `${text}T00:00:00` : text.replace(' ', 'T'));
-  return Number.isNaN(time) ? undefined : time;
-}
 
 function remainingOf(item: HomeSectionItem, now: number): number | undefined {
-  const end = endOf(item.linkData?.expires_at);
+  const end = parseIsoDateTime(item.linkData?.expires_at);
   return end === undefined ? undefined : end - now;
 }
 

@@ -1,14 +1,11 @@
 import type { Json } from '../../../../core/network/Request';
 import { Lenient } from '../../../../core/utils/Lenient';
+import { parseIsoDateTime } from '../../../../core/utils/parseIsoDateTime';
 import { Strict } from '../../../../core/utils/Strict';
 
-// A date, then optionally a time: what the back end's ISO-8601 texts look like.
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
 function dateTime(value: unknown): Date | undefined {
-  if (typeof value !== 'string' || !ISO_DATE_TIME.test(value.trim())) return undefined;
-  const date = new Date(value.trim());
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  const time = parseIsoDateTime(value);
+  return time === undefined ? undefined : new Date(time);
 }
 
 export interface WalletTransactionFields {

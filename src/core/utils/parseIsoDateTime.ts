@@ -1,0 +1,16 @@
+import { textForm } from './textForm';
+
+// A date, then optionally a time: what the back end's ISO 8601 texts look like.
+const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
+
+/**
+ * A back-end time as milliseconds, or none for anything that isn't one. A date
+ * alone means its local midnight (the engine would take UTC), and a space may
+ * stand for the "T", which not every engine accepts.
+ */
+export function parseIsoDateTime(value: unknown): number | undefined {
+  const text = textForm(value)?.trim();
+  if (!text || !ISO_DATE_TIME.test(text)) return undefined;
+  const time = Date.parse(text.length === 10 ? `${text}T00:00:00` : text.replace(' ', 'T'));
+  return Number.isNaN(time) ? undefined : time;
+}
