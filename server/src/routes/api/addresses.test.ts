@@ -4,25 +4,17 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../app.js';
-import { createSeed, DEMO_CUSTOMER_TOKEN, type DemoData } from '../../data/seed.js';
+import { OTHER_TOKEN, withSecondCustomer } from '../../data/secondCustomer.fixture.js';
+import { createSeed, DEMO_CUSTOMER_TOKEN } from '../../data/seed.js';
 
 const NO_WEB_APP = '/nonexistent/web-root';
-const OTHER_TOKEN = 'other-customer-token';
-
-// A second customer with no address, to show that each sees only their own.
-const twoCustomers = (): DemoData => {
-  const seed = createSeed();
-  seed.customers.push({ ...seed.customers[0]!, id: 2, phone_number: '0933000002', referral_code: 'OTHER' });
-  seed.tokens[OTHER_TOKEN] = 2;
-  return seed;
-};
 
 const home = { name: 'البيت', description: 'باب توما', lat: 33.5133, long: 36.3156 };
 
 describe('customer addresses', () => {
   let app: FastifyInstance;
   before(async () => {
-    app = await buildServer({ webRoot: NO_WEB_APP, seed: twoCustomers });
+    app = await buildServer({ webRoot: NO_WEB_APP, seed: withSecondCustomer });
   });
   beforeEach(() => app.store.reset());
   after(() => app.close());

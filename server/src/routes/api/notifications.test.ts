@@ -4,17 +4,15 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../app.js';
-import { createSeed, DEMO_CUSTOMER_TOKEN, type DemoData } from '../../data/seed.js';
+import { OTHER_TOKEN, withSecondCustomer } from '../../data/secondCustomer.fixture.js';
+import { DEMO_CUSTOMER_TOKEN, type DemoData } from '../../data/seed.js';
 
 const NO_WEB_APP = '/nonexistent/web-root';
-const OTHER_TOKEN = 'other-customer-token';
 const URL = '/api/customer/notifications/unread-count';
 
 // A second customer with one unread message of their own.
 const twoCustomers = (): DemoData => {
-  const seed = createSeed();
-  seed.customers.push({ ...seed.customers[0]!, id: 2, phone_number: '0933000002', referral_code: 'OTHER' });
-  seed.tokens[OTHER_TOKEN] = 2;
+  const seed = withSecondCustomer();
   seed.notifications.push({ ...seed.notifications[1]!, id: 99, customer_id: 2 });
   return seed;
 };

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppSettings } from '../../../../core/const/AppSettings';
-import { startTestServer, type TestServer } from '../../../../core/network/startTestServer';
+import { apiTestServer } from '../../../../core/network/apiTestServer';
 import { StorageService } from '../../../../core/storage/StorageService';
 import { User } from '../../../auth/data_layer/models/User';
 import { AddressParam } from '../models/AddressParam';
@@ -10,26 +9,21 @@ import { AddressRepo } from './AddressRepo';
 // The jest environment's global fetch is a stub; Node's own HTTP client carries these calls.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-let server: TestServer;
+const server = apiTestServer();
 
 beforeAll(async () => {
-  server = await startTestServer();
-  AppSettings.override({ baseDomain: server.origin });
   await AsyncStorage.clear();
   await StorageService.init();
   await StorageService.saveUser(User.fromJson({ id: 7, token: 'tok-7' }));
 });
-afterAll(() => server.close());
 
-const answer = (body: unknown) =>
-  server.respond((_request, response) => response.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(body)));
 
 const home = { id: 4, name: 'البيت', description: 'المزة', lat: '33.5', long: '36.25' };
 const param = new AddressParam('البيت', 'المزة', 33.5, 36.25);
 
 describe('AddressRepo', () => {
   it('lists the addresses with the bearer token', async () => {
-    answer({ data: [home] });
+    server.answer({ data: [home] });
     const [address] = await new AddressRepo().getAddresses();
     expect(address).toMatchObject({ id: 4, latitude: '33.5' });
     expect(server.received.at(-1)).toMatchObject({ method: 'GET', url: '/api/customer/addresses' });
@@ -40,7 +34,7 @@ describe('AddressRepo', () => {
     ['inside "data"', { data: home }],
     ['at the top level', home],
   ])('reads the new address %s and sends the coordinates as numbers', async (_case, body) => {
-    answer(body);
+    server.answer(body);
     await expect(new AddressRepo().addAddress(param)).resolves.toMatchObject({ id: 4, name: 'البيت' });
     const sent = server.received.at(-1)!;
     expect(sent).toMatchObject({ method: 'POST', url: '/api/customer/addresses' });
@@ -51,7 +45,7 @@ describe('AddressRepo', () => {
     ['PUT', () => new AddressRepo().updateAddress(4, param), '{"name":"البيت","description":"المزة","lat":33.5,"long":36.25}'],
     ['DELETE', () => new AddressRepo().deleteAddress(4), ''],
   ])('sends %s to the address path and ignores the answer', async (method, call, body) => {
-    answer({ message: 'ok' });
+    server.answer({ message: 'ok' });
     await expect(call()).resolves.toBeUndefined();
     expect(server.received.at(-1)).toMatchObject({ method, url: '/api/customer/addresses/4', body });
     expect(server.received.at(-1)!.headers.authorization).toBe('Bearer tok-7');
