@@ -10,3 +10,5 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: async () => undefined,
   deleteItemAsync: async () => undefined,
 }));
+// The platform map's native module is missing under jest: views that keep their props instead.
+jest.mock('react-native-maps', () => require('./src/core/services/map/platformMaps.fixture'));

@@ -12,6 +12,10 @@ export interface BuildSettings {
   pushStorageBucket?: string;
   pushInitDelayMs?: string;
   pushInitFail?: string;
+  mapTileUrl?: string;
+  mapMaxZoom?: string;
+  mapAttribution?: string;
+  googleMapsApiKey?: string;
 }
 
 // Each variable is spelled out in full: the bundler only inlines literal
@@ -29,4 +33,8 @@ export const buildSettings: BuildSettings = {
   pushStorageBucket: process.env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET,
   pushInitDelayMs: process.env.EXPO_PUBLIC_PUSH_INIT_DELAY_MS,
   pushInitFail: process.env.EXPO_PUBLIC_PUSH_INIT_FAIL,
+  mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  mapMaxZoom: process.env.EXPO_PUBLIC_MAP_MAX_ZOOM,
+  mapAttribution: process.env.EXPO_PUBLIC_MAP_ATTRIBUTION,
+  googleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY,
 };

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import type { LatLng } from './LatLng';
 import type { CameraPosition, CameraUpdate, MapController } from './MapController';
-import { TILE_SIZE, WebMercator, type ViewSize } from './WebMercator';
+import { WebMercator, type ViewSize } from './WebMercator';
 
 /** A camera call a screen made, kept for tests. */
 export interface CameraCall {
@@ -11,6 +11,8 @@ export interface CameraCall {
 }
 
 export interface CameraListener {
+  /** The camera began to move from rest, or a gesture took it over. */
+  onMoveStarted?: (byGesture: boolean) => void;
   /** Every change of the camera: gesture steps, animation frames and moves alike. */
   onMove?: (position: CameraPosition) => void;
   /** The camera came to rest. */
@@ -31,9 +33,7 @@ const animationFrames: FrameClock = {
   },
 };
 
-const DEFAULT_ANIMATION_MS = 500;
-// Before the first layout, a bounds fit needs some size to work with.
-const UNMEASURED: ViewSize = { width: TILE_SIZE, height: TILE_SIZE };
+export const DEFAULT_ANIMATION_MS = 500;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
@@ -45,6 +45,8 @@ export class MapCamera implements MapController {
   readonly calls: CameraCall[] = [];
   private _listener: CameraListener = {};
   private _stopAnimation: (() => void) | undefined = undefined;
+  /** What moves the camera now; none at rest. */
+  private _motion: 'gesture' | 'program' | undefined = undefined;
 
   constructor(
     initial: CameraPosition,
@@ -61,15 +63,17 @@ export class MapCamera implements MapController {
   moveCamera(update: CameraUpdate): void {
     this.calls.push({ kind: 'move', update });
     this._stop();
-    this._set(this._resolve(update));
+    this._begin('program');
+    this._set(WebMercator.cameraFor(update, this.position, this.viewport));
     this._idle();
   }
 
   animateCamera(update: CameraUpdate, durationMs = DEFAULT_ANIMATION_MS): Promise<boolean> {
     this.calls.push({ kind: 'animate', update });
     this._stop();
+    this._begin('program');
     const from = this.position;
-    const to = this._resolve(update);
+    const to = WebMercator.cameraFor(update, this.position, this.viewport);
     const start = this.clock.now();
     return new Promise<boolean>((resolve) => {
       let cancelFrame: () => void = () => undefined;
@@ -98,23 +102,27 @@ export class MapCamera implements MapController {
   /** A drag step of the content by (dx, dy) points. */
   panBy(dx: number, dy: number): void {
     this._stop();
+    this._begin('gesture');
     this._set({ target: WebMercator.panTarget(this.position, dx, dy), zoom: this.position.zoom });
   }
 
   /** A pinch or wheel step, about the centre, in zoom levels. */
   zoomBy(levels: number): void {
     this._stop();
+    this._begin('gesture');
     this._set({ target: this.position.target, zoom: this.position.zoom + levels });
   }
 
   /** The finger or the wheel let go. */
   endGesture(): void {
-    this._idle();
+    // A wheel's late rest must not end a move a screen started since.
+    if (this._motion === 'gesture') this._idle();
   }
 
   /** As if the customer dragged the map until the point lay under its centre: a camera move, then rest. */
   dragTo(target: LatLng): void {
     this._stop();
+    this._begin('gesture');
     this._set({ target, zoom: this.position.zoom });
     this._idle();
   }
@@ -138,18 +146,20 @@ export class MapCamera implements MapController {
     this._listener = {};
   }
 
-  private _resolve(update: CameraUpdate): CameraPosition {
-    if ('target' in update) return WebMercator.clampCamera({ target: update.target, zoom: update.zoom ?? this.position.zoom });
-    const size = this.viewport.width > 0 && this.viewport.height > 0 ? this.viewport : UNMEASURED;
-    return WebMercator.fitBounds(update.bounds, size, update.padding ?? 0);
-  }
-
   private _set(position: CameraPosition): void {
     this.position = WebMercator.clampCamera(position);
     this._listener.onMove?.(this.position);
   }
 
+  private _begin(motion: 'gesture' | 'program'): void {
+    // A drag reports its start once; each of a screen's moves is a start of its own.
+    if (motion === 'gesture' && this._motion === 'gesture') return;
+    this._motion = motion;
+    this._listener.onMoveStarted?.(motion === 'gesture');
+  }
+
   private _idle(): void {
+    this._motion = undefined;
     this._listener.onIdle?.(this.position);
   }
 

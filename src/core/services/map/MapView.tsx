@@ -1,148 +1,120 @@
-import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type ImageRequireSource, type ImageURISource } from 'react-native';
+import PlatformMapView, { Marker, PROVIDER_GOOGLE, type MapPressEvent } from 'react-native-maps';
 
-import type { LatLng } from './LatLng';
-import { MapCamera } from './MapCamera';
-import type { CameraPosition, MapController } from './MapController';
+import { buildSettings } from '../../const/BuildSettings';
+import { GridMapView } from './GridMapView';
 import type { MapMarker } from './MapMarker';
-import { mapGridLines } from './mapGridLines';
-import { MapInstances } from './MapInstances';
-import { MapGestures } from './MapGestures';
-import { WebMercator } from './WebMercator';
+import type { MapViewProps } from './MapViewProps';
+import { NativeMapCamera } from './NativeMapCamera';
 
-export interface MapViewProps {
-  /** Where the camera starts; later changes are ignored, as the camera is the map's own from then on. */
-  initialCamera: CameraPosition;
-  markers?: readonly MapMarker[];
-  /** Drawn over the centre, its bottom edge on the centre point, as a pin's tip points. */
-  centerPin?: ReactNode;
-  /** The device's position, shown as a dot. */
-  myLocation?: LatLng;
-  scrollGesturesEnabled?: boolean;
-  zoomGesturesEnabled?: boolean;
-  onMapCreated?: (map: MapController) => void;
-  onCameraMove?: (position: CameraPosition) => void;
-  onCameraIdle?: (position: CameraPosition) => void;
-  /** A tap on the map itself, not on a marker. */
-  onPress?: (point: LatLng) => void;
-  testID?: string;
-}
-
-const colors = {
-  land: '#EEF0E7',
-  minorLine: 'rgba(16, 42, 35, 0.06)',
-  majorLine: 'rgba(16, 42, 35, 0.14)',
-  myLocation: '#1A73E8',
-};
 const MARKER_SIZE = { width: 40, height: 40 };
 const MARKER_ANCHOR = { x: 0.5, y: 1 };
+const MY_LOCATION_ID = 'my_location';
 
-// Screen offsets are physical, whatever the reading direction; `dir` is a web prop.
-const leftToRight = { dir: 'ltr' } as ViewProps;
+let fallbackLogged = false;
 
-const Grid = observer(function Grid({ camera }: { camera: MapCamera }) {
-  const { vertical, horizontal } = mapGridLines(camera.position, camera.viewport);
-  return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-      {vertical.map(({ offset, major }) => (
-        <View key={`v${offset}`} style={[styles.vertical, { left: offset, backgroundColor: major ? colors.majorLine : colors.minorLine }]} />
-      ))}
-      {horizontal.map(({ offset, major }) => (
-        <View key={`h${offset}`} style={[styles.horizontal, { top: offset, backgroundColor: major ? colors.majorLine : colors.minorLine }]} />
-      ))}
-    </View>
-  );
-});
-
-/** The default marker: a round head over a point, in the marker's hue. */
-function DefaultPin({ hue, size }: { hue: number; size: { width: number; height: number } }) {
-  const color = `hsl(${hue}, 75%, 48%)`;
-  const head = Math.min(size.width, size.height * 0.75);
-  return (
-    <View style={[styles.pin, size]}>
-      <View style={{ width: head, height: head, borderRadius: head / 2, backgroundColor: color, borderWidth: 2, borderColor: '#FFFFFF' }} />
-      <View style={[styles.pinPoint, { borderTopColor: color, borderLeftWidth: head / 4, borderRightWidth: head / 4, borderTopWidth: size.height - head }]} />
-    </View>
-  );
+/** Whether the build carries the platform map's key; without one the map would draw blank. */
+function platformMapConfigured(): boolean {
+  if (buildSettings.googleMapsApiKey?.trim()) return true;
+  if (!fallbackLogged) {
+    fallbackLogged = true;
+    console.warn('Map: EXPO_PUBLIC_GOOGLE_MAPS_API_KEY is not set for this build; drawing the grid map instead.');
+  }
+  return false;
 }
 
-const Markers = observer(function Markers({ camera, markers, myLocation }: { camera: MapCamera; markers: readonly MapMarker[]; myLocation?: LatLng }) {
-  const place = (position: LatLng) => WebMercator.toScreen(position, camera.position, camera.viewport);
-  const dot = myLocation ? place(myLocation) : undefined;
-  return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {dot ? <View testID="map_my_location" pointerEvents="none" style={[styles.myLocation, { left: dot.x - 9, top: dot.y - 9 }]} /> : null}
-      {markers.map((marker) => {
-        const size = marker.size ?? MARKER_SIZE;
-        const anchor = marker.anchor ?? MARKER_ANCHOR;
-        const at = place(marker.position);
-        const content = marker.view ?? (marker.image ? <Image source={marker.image} style={size} /> : <DefaultPin hue={marker.hue ?? 0} size={size} />);
-        return (
-          <Pressable
-            key={marker.id}
-            testID={`map_marker_${marker.id}`}
-            disabled={!marker.onPress}
-            onPress={marker.onPress}
-            style={[styles.marker, size, { left: at.x - anchor.x * size.width, top: at.y - anchor.y * size.height }]}
-          >
-            {content}
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-});
+function PlatformMarker({ marker }: { marker: MapMarker }) {
+  const size = marker.size ?? MARKER_SIZE;
+  const common = {
+    identifier: marker.id,
+    testID: `map_marker_${marker.id}`,
+    coordinate: marker.position,
+    anchor: marker.anchor ?? MARKER_ANCHOR,
+    onPress: marker.onPress,
+  };
+  if (marker.view) {
+    return (
+      <Marker {...common}>
+        <View style={size}>{marker.view}</View>
+      </Marker>
+    );
+  }
+  if (marker.image) {
+    // The platform draws a marker image once; it never changes under the same marker.
+    return <Marker {...common} image={marker.image as ImageURISource | ImageRequireSource} tracksViewChanges={false} />;
+  }
+  return <Marker {...common} pinColor={`hsl(${marker.hue ?? 0}, 100%, 50%)`} tracksViewChanges={false} />;
+}
 
-/**
- * The app's map: a flat Web Mercator surface with a tile grid, markers and a fixed
- * centre pin, panned by dragging and zoomed by pinching or the wheel. No map tiles
- * can be fetched here, so the grid stands in for them; the camera, its events and
- * the markers behave as on a full map view.
- */
-export function MapView({
+function PlatformMap({
   initialCamera,
   markers = [],
   centerPin,
   myLocation,
+  myLocationEnabled = false,
+  compassEnabled = false,
   scrollGesturesEnabled = true,
   zoomGesturesEnabled = true,
   onMapCreated,
+  onCameraMoveStarted,
   onCameraMove,
   onCameraIdle,
   onPress,
   testID = 'map_view',
 }: MapViewProps) {
-  const [camera] = useState(() => new MapCamera(initialCamera));
-  const [gestures] = useState(() => new MapGestures(camera));
+  const [camera] = useState(() => new NativeMapCamera(initialCamera));
+  const mapRef = useRef<PlatformMapView>(null);
+  const [start] = useState(() => ({ center: camera.position.target, zoom: camera.position.zoom, heading: 0, pitch: 0 }));
   useEffect(() => {
-    camera.setListener({ onMove: onCameraMove, onIdle: onCameraIdle });
-    gestures.setOptions({ scrollEnabled: scrollGesturesEnabled, zoomEnabled: zoomGesturesEnabled, onPress });
-  }, [camera, gestures, onCameraMove, onCameraIdle, scrollGesturesEnabled, zoomGesturesEnabled, onPress]);
-  useEffect(() => {
-    const remove = MapInstances.add(camera);
-    onMapCreated?.(camera);
-    return () => {
-      remove();
-      camera.dispose();
-      gestures.dispose();
-    };
-    // Created once per view, as the camera is.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [camera, gestures]);
+    camera.setListener({ onMoveStarted: onCameraMoveStarted, onMove: onCameraMove, onIdle: onCameraIdle });
+  }, [camera, onCameraMoveStarted, onCameraMove, onCameraIdle]);
+  useEffect(() => camera.dispose, [camera]);
 
-  const wheel = { onWheel: gestures.onWheel } as ViewProps;
+  const onReady = () => {
+    // Commands sent before the map is ready are lost, so the screen gets the camera only now.
+    camera.attach(mapRef.current ?? undefined);
+    onMapCreated?.(camera);
+  };
+  const press = (event: MapPressEvent) => {
+    // The platform reports marker taps to the map as well.
+    if (event.nativeEvent.action === 'marker-press') return;
+    onPress?.(event.nativeEvent.coordinate);
+  };
+  const dot = !myLocationEnabled && myLocation ? myLocation : undefined;
   return (
-    <View
-      testID={testID}
-      {...leftToRight}
-      {...wheel}
-      {...gestures.panHandlers}
-      onLayout={(event) => camera.setViewport({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
-      style={styles.map}
-    >
-      <Grid camera={camera} />
-      <Markers camera={camera} markers={markers} myLocation={myLocation} />
+    <View testID={testID} style={styles.map} onLayout={(event) => camera.setViewport(event.nativeEvent.layout)}>
+      <PlatformMapView
+        ref={mapRef}
+        testID={`${testID}_platform`}
+        style={StyleSheet.absoluteFill}
+        provider={Platform.OS === 'android' ? PROVIDER_GOOGLE : undefined}
+        initialCamera={start}
+        showsUserLocation={myLocationEnabled}
+        showsMyLocationButton={myLocationEnabled}
+        showsCompass={compassEnabled}
+        toolbarEnabled={false}
+        zoomControlEnabled={false}
+        scrollEnabled={scrollGesturesEnabled}
+        zoomEnabled={zoomGesturesEnabled}
+        rotateEnabled
+        pitchEnabled
+        onMapReady={onReady}
+        onRegionChangeStart={(_region, details) => camera.regionChangeStarted(details.isGesture === true)}
+        onRegionChange={(region, details) => camera.regionChanged(region, details.isGesture === true)}
+        onRegionChangeComplete={(region) => camera.regionChangeCompleted(region)}
+        onPanDrag={() => camera.panDragged()}
+        onPress={press}
+      >
+        {markers.map((marker) => (
+          <PlatformMarker key={marker.id} marker={marker} />
+        ))}
+        {dot ? (
+          <Marker identifier={MY_LOCATION_ID} testID="map_my_location" coordinate={dot} anchor={{ x: 0.5, y: 0.5 }} tracksViewChanges={false}>
+            <View style={styles.myLocation} />
+          </Marker>
+        ) : null}
+      </PlatformMapView>
       {centerPin ? (
         <View testID={`${testID}_center_pin`} pointerEvents="none" style={styles.centerPin}>
           {centerPin}
@@ -152,21 +124,14 @@ export function MapView({
   );
 }
 
+/** The platform's own map on the device, behind the same props and camera as the grid map. */
+export function MapView(props: MapViewProps) {
+  const [configured] = useState(platformMapConfigured);
+  return configured ? <PlatformMap {...props} /> : <GridMapView {...props} />;
+}
+
 const styles = StyleSheet.create({
-  map: { flex: 1, overflow: 'hidden', backgroundColor: colors.land, direction: 'ltr' },
-  vertical: { position: 'absolute', top: 0, bottom: 0, width: 1 },
-  horizontal: { position: 'absolute', left: 0, right: 0, height: 1 },
-  marker: { position: 'absolute', alignItems: 'center', justifyContent: 'flex-end' },
-  pin: { alignItems: 'center' },
-  pinPoint: { width: 0, height: 0, borderLeftColor: 'transparent', borderRightColor: 'transparent', marginTop: -1 },
-  myLocation: {
-    position: 'absolute',
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    borderWidth: 3,
-    borderColor: '#FFFFFF',
-    backgroundColor: colors.myLocation,
-  },
+  map: { flex: 1, overflow: 'hidden' },
+  myLocation: { width: 18, height: 18, borderRadius: 9, borderWidth: 3, borderColor: '#FFFFFF', backgroundColor: '#1A73E8' },
   centerPin: { position: 'absolute', left: 0, right: 0, bottom: '50%', alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import { normalizeLatLng, type LatLng } from './LatLng';
-import type { CameraPosition, LatLngBounds } from './MapController';
+import type { CameraPosition, CameraUpdate, LatLngBounds } from './MapController';
 
 /** World coordinates: pixels of the one 256-pixel tile that shows the whole earth at zoom 0. */
 export interface WorldPoint {
@@ -17,6 +17,9 @@ export const TILE_SIZE = 256;
 export const MAX_LATITUDE = 85.05112878;
 export const MIN_ZOOM = 2;
 export const MAX_ZOOM = 21;
+
+// Before the first layout, a bounds fit needs some size to work with.
+const UNMEASURED: ViewSize = { width: TILE_SIZE, height: TILE_SIZE };
 
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
@@ -80,6 +83,13 @@ export class WebMercator {
     const zoom = Math.log2(Math.min(width / spanX, height / spanY));
     const centre = WebMercator.unproject({ x: sw.x + wrapDelta(ne.x - sw.x) / 2, y: (sw.y + ne.y) / 2 });
     return WebMercator.clampCamera({ target: centre, zoom });
+  }
+
+  /** Where an update takes a camera now at `current` in a view of `size`. */
+  static cameraFor(update: CameraUpdate, current: CameraPosition, size: ViewSize): CameraPosition {
+    if ('target' in update) return WebMercator.clampCamera({ target: update.target, zoom: update.zoom ?? current.zoom });
+    const measured = size.width > 0 && size.height > 0 ? size : UNMEASURED;
+    return WebMercator.fitBounds(update.bounds, measured, update.padding ?? 0);
   }
 
   /** A camera between two, at t from 0 to 1, going the short way round. */

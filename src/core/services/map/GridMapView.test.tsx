@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { MapController } from './MapController';
 import { MapInstances } from './MapInstances';
-import { MapView } from './MapView';
+import { GridMapView as MapView } from './GridMapView';
 
 const START = { target: { latitude: 33.51, longitude: 36.29 }, zoom: 15 };
 
