@@ -69,7 +69,7 @@ function PlatformMap({
   useEffect(() => {
     camera.setListener({ onMoveStarted: onCameraMoveStarted, onMove: onCameraMove, onIdle: onCameraIdle });
   }, [camera, onCameraMoveStarted, onCameraMove, onCameraIdle]);
-  useEffect(() => camera.dispose, [camera]);
+  useEffect(() => () => camera.dispose(), [camera]);
 
   const onReady = () => {
     // Commands sent before the map is ready are lost, so the screen gets the camera only now.
