@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import type { MapController } from './MapController';
 import { MapInstances } from './MapInstances';
+import { MapTileSettings } from './MapTileSettings';
 import { GridMapView as MapView } from './GridMapView';
 
 const START = { target: { latitude: 33.51, longitude: 36.29 }, zoom: 15 };
@@ -54,5 +55,29 @@ describe('MapView', () => {
     expect(MapInstances.current).toBe(created[0]);
     await view.unmount();
     expect(MapInstances.current).toBeUndefined();
+  });
+});
+
+describe('MapView tiles', () => {
+  afterEach(() => MapTileSettings.override());
+
+  it('draws the tile server’s pictures that arrived, at the camera’s level, with the attribution', async () => {
+    MapTileSettings.override({ template: 'http://tiles.test/{z}/{x}/{y}.png', maxZoom: 19, attribution: '© Tile makers' });
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    await showMap();
+    const tiles = screen.getAllByTestId('map_tile');
+    expect(tiles.length).toBeGreaterThan(0);
+    expect(tiles.every((tile) => /^http:\/\/tiles\.test\/15\/\d+\/\d+\.png$/.test(tile.props.source.uri))).toBe(true);
+    expect(prefetch).toHaveBeenCalledWith(tiles[0].props.source.uri);
+    expect(screen.getByTestId('map_attribution')).toHaveTextContent('© Tile makers');
+  });
+
+  it('is the grid alone with no tile server set', async () => {
+    MapTileSettings.override(null);
+    const prefetch = jest.spyOn(Image, 'prefetch');
+    await showMap();
+    expect(screen.queryAllByTestId('map_tile')).toEqual([]);
+    expect(screen.queryByTestId('map_attribution')).toBeNull();
+    expect(prefetch).not.toHaveBeenCalled();
   });
 });

@@ -33,8 +33,9 @@ function setUp() {
   const camera = new MapCamera(START, clock);
   const moves: CameraPosition[] = [];
   const idles: CameraPosition[] = [];
-  camera.setListener({ onMove: (position) => moves.push(position), onIdle: (position) => idles.push(position) });
-  return { clock, camera, moves, idles };
+  const starts: boolean[] = [];
+  camera.setListener({ onMoveStarted: (byGesture) => starts.push(byGesture), onMove: (position) => moves.push(position), onIdle: (position) => idles.push(position) });
+  return { clock, camera, moves, idles, starts };
 }
 
 describe('MapCamera', () => {
@@ -52,17 +53,33 @@ describe('MapCamera', () => {
     expect(camera.calls).toEqual([{ kind: 'animate', update: { target: THERE, zoom: 16 } }]);
   });
 
-  it('ends an animation early when a gesture takes over, without resting where it was going', async () => {
-    const { clock, camera, idles } = setUp();
+  it.each<[string, (camera: MapCamera) => void]>([
+    ['a drag', (camera) => camera.panBy(10, 0)],
+    ['a pinch or the wheel', (camera) => camera.zoomBy(0.5)],
+  ])('ends an animation early when %s takes over, without resting where it was going', async (_name, gesture) => {
+    const { clock, camera, idles, starts } = setUp();
     const animation = camera.animateCamera({ target: THERE }, 300);
     clock.advance(100);
-    camera.panBy(10, 0);
+    gesture(camera);
     expect(await animation).toBe(false);
     clock.advance(300);
 
     expect(camera.cameraPosition.target.latitude).toBeLessThan(THERE.latitude);
-    expect(camera.cameraPosition.zoom).toBe(15);
     expect(idles).toEqual([]);
+    expect(starts).toEqual([false, true]);
+  });
+
+  it('a gesture’s late rest does not end a move the screen started since', async () => {
+    const { clock, camera, idles, starts } = setUp();
+    camera.zoomBy(0.5);
+    camera.panBy(5, 0);
+    const animation = camera.animateCamera({ target: THERE }, 300);
+    camera.endGesture();
+    expect(idles).toEqual([]);
+    for (let frame = 0; frame < 3; frame += 1) clock.advance(100);
+    expect(await animation).toBe(true);
+    expect(idles).toHaveLength(1);
+    expect(starts).toEqual([true, false]);
   });
 
   it('moves at once, keeping the zoom when none is given, and rests', () => {
