@@ -18,6 +18,7 @@ import { demoRoutes } from './routes/demo/index.js';
 import { devRoutes } from './routes/dev/index.js';
 import type { RouteModule } from './routes/module.js';
 import { webRoutes } from './routes/web/index.js';
+import { tileRoutes } from './routes/tiles/index.js';
 import { Store } from './store.js';
 import { isBackEndPath, registerWebApp, sendWebApp } from './web.js';
 
@@ -131,6 +132,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     );
   await group('/api', apiRoutes);
   await group('/demo', demoRoutes);
+  await group('/tiles', [tileRoutes]);
   await group('', webRoutes);
   broadcastingAuthRoutes(app);
   // Guarded per matched route rather than by URL prefix, which "/%64ev/reset" would slip past.

@@ -8,7 +8,7 @@ export const NO_BUILD_TEXT =
   'The web app is not built yet: run `npm run build:web` (or `npm start`, which builds it), and restart this server if it was started before the build.\n';
 
 /** Paths that belong to the back end and never fall back to the web app. */
-export const isBackEndPath = (url: string): boolean => /^\/(api|dev)(\/|\?|$)/.test(url);
+export const isBackEndPath = (url: string): boolean => /^\/(api|dev|tiles)(\/|\?|$)/.test(url);
 
 /** Serves the exported web app from `webRoot`; false when there is none to serve. */
 export async function registerWebApp(app: FastifyInstance, webRoot: string): Promise<boolean> {
