@@ -1,8 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Runtime settings (back-end origin, socket, push/crash project) are read from
-// EXPO_PUBLIC_* variables by src/core/const/AppSettings.ts; this file holds the
-// static app description only.
+// Runtime settings (back-end origin, socket, push/crash project, map tiles) are read
+// from EXPO_PUBLIC_* variables by src/core/const/BuildSettings.ts; this file holds the
+// static app description and the platform map's key, which the native build needs.
+const googleMapsApiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY?.trim();
+
 const config: ExpoConfig = {
   name: 'Zuno Delivery',
   slug: 'sorvel-delivery',
@@ -20,6 +22,8 @@ const config: ExpoConfig = {
       backgroundColor: '#102A23',
     },
     softwareKeyboardLayoutMode: 'resize',
+    // Without a key the app draws its own grid map instead (src/core/services/map/MapView.tsx).
+    ...(googleMapsApiKey ? { config: { googleMaps: { apiKey: googleMapsApiKey } } } : {}),
   },
   web: {
     bundler: 'metro',

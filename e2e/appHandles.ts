@@ -13,6 +13,11 @@ interface MapHandle {
   dragTo(target: { latitude: number; longitude: number }): void;
 }
 
+/** The tile server of maps opened from now on: null for none, undefined for the build's own. */
+interface MapTilesHandle {
+  override(source?: null): void;
+}
+
 interface GeocoderHandle {
   answer: 'places' | 'empty' | 'failure';
 }
@@ -24,6 +29,7 @@ declare global {
     popped: unknown;
     sorvelLocale: () => { setArabic(): Promise<void>; setEnglish(): Promise<void> };
     sorvelMap: () => MapHandle | undefined;
+    sorvelMapTiles: MapTilesHandle;
     sorvelGeocoder: GeocoderHandle;
   }
 }

@@ -1,10 +1,11 @@
 import { join } from 'node:path';
 
 import { buildWeb } from '../scripts/buildWeb';
-import { startDevServer } from '../scripts/devServer';
+import { startDevServer, defaultToDevMapTiles } from '../scripts/devServer';
 import { REPO_ROOT } from '../scripts/paths';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  defaultToDevMapTiles();
   await buildWeb();
   const server = await startDevServer({ logFile: join(REPO_ROOT, 'e2e-results', 'server.log'), logRequests: true });
   // Workers start after this and inherit the variable; e2e/fixtures.ts reads it as baseURL.

@@ -7,6 +7,14 @@ import { REPO_ROOT } from './paths';
 const ADDRESS_LINE = /Sorvel dev back end: (http:\/\/\S+)/;
 const START_LIMIT_MS = 30_000;
 
+/** The back end's own map tiles, as a path so one build serves whatever port the back end gets. */
+export const DEV_MAP_TILE_URL = '/tiles/{z}/{x}/{y}.png';
+
+/** Points the web build at the back end's tiles unless a tile server (or, empty, none) is set. */
+export function defaultToDevMapTiles(env: NodeJS.ProcessEnv = process.env): void {
+  env.EXPO_PUBLIC_MAP_TILE_URL ??= DEV_MAP_TILE_URL;
+}
+
 /** Runs server/src/main.ts in a child Node with tsx, the one way every script starts the back end. */
 export function spawnServer(env: Record<string, string>, stdio: StdioOptions): ChildProcess {
   return spawn(process.execPath, ['--import', 'tsx', join('server', 'src', 'main.ts')], {

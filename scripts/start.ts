@@ -1,7 +1,8 @@
 import { buildWeb } from './buildWeb';
-import { spawnServer } from './devServer';
+import { spawnServer, defaultToDevMapTiles } from './devServer';
 
 async function start(): Promise<void> {
+  defaultToDevMapTiles();
   await buildWeb({ force: process.argv.includes('--force') });
   // The server prints its own address once it listens.
   const server = spawnServer({ PORT: process.env.PORT ?? '8080' }, 'inherit');

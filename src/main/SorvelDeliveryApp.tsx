@@ -20,6 +20,7 @@ import { Nav, navigationRef } from '../core/routing/Nav';
 import { Pages } from '../core/routing/Pages';
 import { SocketService } from '../core/services/SocketService';
 import { MapInstances } from '../core/services/map/MapInstances';
+import { MapTileSettings } from '../core/services/map/MapTileSettings';
 import { platformReverseGeocoder } from '../core/services/geocoding/platformReverseGeocoder';
 import { TapOutsideDismissesKeyboard } from './TapOutsideDismissesKeyboard';
 import { OverlayHost } from '../core/routing/OverlayHost';
@@ -27,9 +28,9 @@ import { RootNavigator } from '../core/routing/RootNavigator';
 
 const theme = OneUITheme.lightTheme;
 
-// Browser tests drive navigation, the socket, the cart, the language, the map and the geocoder through these handles.
+// Browser tests drive navigation, the socket, the cart, the language, the map, its tiles and the geocoder through these handles.
 if (Platform.OS === 'web') {
-  Object.assign(globalThis, { sorvelNav: Nav, sorvelPages: Pages, sorvelSocket: SocketService, sorvelCart: () => Registry.find(CartController), sorvelLocale: () => Registry.find(LocaleController), sorvelMap: () => MapInstances.current, sorvelGeocoder: platformReverseGeocoder });
+  Object.assign(globalThis, { sorvelNav: Nav, sorvelPages: Pages, sorvelSocket: SocketService, sorvelCart: () => Registry.find(CartController), sorvelLocale: () => Registry.find(LocaleController), sorvelMap: () => MapInstances.current, sorvelMapTiles: MapTileSettings, sorvelGeocoder: platformReverseGeocoder });
 }
 
 // The page keeps the app's name, in the app's language, whatever route is open.

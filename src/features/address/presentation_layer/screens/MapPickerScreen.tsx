@@ -45,6 +45,8 @@ export const MapPickerScreen = observer(function MapPickerScreen() {
         initialCamera={camera}
         centerPin={<MapPickerPin raised={controller.moving} />}
         myLocation={controller.myLocation}
+        myLocationEnabled
+        compassEnabled
         onMapCreated={controller.attachMap}
         onCameraMove={controller.onCameraMove}
       />
