@@ -62,7 +62,7 @@ describe('map tiles', () => {
     it(`answers 404 for ${url}`, async () => {
       const res = await app.inject({ url });
       assert.equal(res.statusCode, 404);
-      assert.equal(res.headers['content-type']?.startsWith('application/json'), true);
+      assert.match(String(res.headers['content-type']), /^application\/json/);
     });
   }
 });
