@@ -11,6 +11,7 @@ import { Nav } from '../routing/Nav';
 import { Pages } from '../routing/Pages';
 import { StorageService } from '../storage/StorageService';
 import { appendFile } from './appendFile.web';
+import { HttpClient, REQUEST_TIME_LIMIT_MS } from './HttpClient';
 import { Request } from './Request';
 import { RequestMethod } from './RequestMethod';
 import { startTestServer, type TestServer } from './startTestServer';
@@ -115,6 +116,16 @@ describe('error mapping', () => {
   it('maps a dropped connection to a connection error', async () => {
     server.respond((_request, response) => response.socket?.destroy());
     expect(await failure(get())).toMatchObject({ type: ExceptionType.connectionError, message: 'No internet connection' });
+  });
+
+  it('gives every call a time limit, and a call past it fails as a connection error', async () => {
+    expect(HttpClient.create().defaults.timeout).toBe(REQUEST_TIME_LIMIT_MS);
+    const create = HttpClient.create.bind(HttpClient);
+    const shortLimit = jest.spyOn(HttpClient, 'create').mockImplementation(() => create(50));
+    // The server takes the call and never answers.
+    server.respond(() => undefined);
+    expect(await failure(get())).toMatchObject({ type: ExceptionType.connectionError, message: 'No internet connection' });
+    shortLimit.mockRestore();
   });
 
   it.each([
