@@ -2,7 +2,7 @@ import { buildWeb } from './buildWeb';
 import { spawnServer } from './devServer';
 
 async function start(): Promise<void> {
-  await buildWeb({ force: process.argv.includes('--force') });
+  await buildWeb({ force: process.argv.includes('--force'), devWiring: true });
   // The server prints its own address once it listens.
   const server = spawnServer({ PORT: process.env.PORT ?? '8080' }, 'inherit');
   // Ctrl-C reaches the server through the terminal too; a plain kill of this script must not orphan it.

@@ -12,6 +12,7 @@ export interface BuildSettings {
   pushStorageBucket?: string;
   pushInitDelayMs?: string;
   pushInitFail?: string;
+  devWiring?: string;
 }
 
 // Each variable is spelled out in full: the bundler only inlines literal
@@ -29,4 +30,5 @@ export const buildSettings: BuildSettings = {
   pushStorageBucket: process.env.EXPO_PUBLIC_PUSH_STORAGE_BUCKET,
   pushInitDelayMs: process.env.EXPO_PUBLIC_PUSH_INIT_DELAY_MS,
   pushInitFail: process.env.EXPO_PUBLIC_PUSH_INIT_FAIL,
+  devWiring: process.env.EXPO_PUBLIC_DEV_WIRING,
 };
