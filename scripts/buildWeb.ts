@@ -68,9 +68,10 @@ const DEV_WIRING = 'EXPO_PUBLIC_DEV_WIRING';
 
 /** The environment the export runs in: the given one with the wiring switch set as asked. */
 function buildEnv(devWiring: boolean, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
-  const env = { ...base, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const env: NodeJS.ProcessEnv = { ...base, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   delete env[DEV_WIRING];
-  return devWiring ? { ...env, [DEV_WIRING]: '1' } : env;
+  if (devWiring) env[DEV_WIRING] = '1';
+  return env;
 }
 
 export function webBuildStatus(options: BuildOptions & { env?: NodeJS.ProcessEnv } = {}): BuildStatus {
