@@ -26,7 +26,7 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: async (key: string) => void vault.delete(key),
   };
 });
-jest.mock('../routing/Nav', () => ({ Nav: { offAll: jest.fn(), overlays: { closeDialogs: jest.fn() } } }));
+jest.mock('../routing/Nav', () => ({ Nav: { offAll: jest.fn(), overlays: { closeModals: jest.fn() } } }));
 
 const signedIn = () =>
   StorageService.saveUser(User.fromJson({ id: 7, first_name: 'Rama', phone_number: '0999000111', token: 'tok-7' }));
@@ -231,7 +231,7 @@ describe('sign-out after a 401', () => {
     await settle();
     expect(StorageService.getUser).toBeNull();
     expect(StorageService.selectedAddressId).toBeNull();
-    expect(Nav.overlays.closeDialogs).toHaveBeenCalledTimes(1);
+    expect(Nav.overlays.closeModals).toHaveBeenCalledTimes(1);
     expect(Nav.offAll).toHaveBeenCalledWith(Pages.login);
   });
 
@@ -242,7 +242,7 @@ describe('sign-out after a 401', () => {
     await Promise.all(calls.map(failure));
     await settle();
     expect(Nav.offAll).toHaveBeenCalledTimes(1);
-    expect(Nav.overlays.closeDialogs).toHaveBeenCalledTimes(1);
+    expect(Nav.overlays.closeModals).toHaveBeenCalledTimes(1);
   });
 
   it('signs nobody out when the request does not handle 401 (the code check)', async () => {
@@ -265,7 +265,7 @@ describe('sign-out after a 401', () => {
     expect(StorageService.searchHistory).toEqual(['bread']);
     expect(StorageService.cartSnapshot).toEqual({ lines: [{ id: 'a' }] });
     expect(StorageService.selectedAddressId).toBe(9);
-    expect(Nav.overlays.closeDialogs).not.toHaveBeenCalled();
+    expect(Nav.overlays.closeModals).not.toHaveBeenCalled();
     expect(Nav.offAll).not.toHaveBeenCalled();
   });
 });
