@@ -115,6 +115,18 @@ for (const { code, texts, wrongCode } of languages) {
       expect(appErrors.filter((error) => !error.includes('422'))).toEqual([]);
     });
 
+    test('a returning customer who signs in finds a saved address chosen in the home header', async ({ page, appErrors }) => {
+      await startIn(page, code);
+      await page.getByTestId('onboarding_skip').click();
+      // The seeded customer, with two saved addresses; home loaded them once already, as a guest's none.
+      await askForCode(page, '0933000001');
+      await page.getByTestId('pin_input').fill(otpCode);
+      await expect(page.getByTestId('super_home')).toBeVisible();
+      await expect(page.getByTestId('location_title')).toHaveText(code === 'en' ? 'Home' : 'البيت');
+      expect(await stored(page, 'selected_address_id')).toBe('1');
+      expect(appErrors).toEqual([]);
+    });
+
     test('after the slides were skipped once, a reload goes straight to sign-in', async ({ page, appErrors }) => {
       await startIn(page, code);
       await page.getByTestId('onboarding_skip').click();

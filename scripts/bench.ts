@@ -80,7 +80,7 @@ function cartBench(): CartFigures {
 }
 
 async function bench(): Promise<void> {
-  await buildWeb();
+  await buildWeb({ devWiring: true });
   const size = bundleSize();
 
   const server = await startDevServer();

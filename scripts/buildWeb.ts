@@ -55,8 +55,27 @@ function changedSince(since: number): string | undefined {
   return undefined;
 }
 
-export function webBuildStatus(options: { force?: boolean; env?: NodeJS.ProcessEnv } = {}): BuildStatus {
-  const env = options.env ?? process.env;
+export interface BuildOptions {
+  force?: boolean;
+  /**
+   * Test handles on the page and the development push relay (EXPO_PUBLIC_DEV_WIRING):
+   * on for `npm start`, the browser tests and the bench; a plain build leaves them out.
+   */
+  devWiring?: boolean;
+}
+
+const DEV_WIRING = 'EXPO_PUBLIC_DEV_WIRING';
+
+/** The environment the export runs in: the given one with the wiring switch set as asked. */
+function buildEnv(devWiring: boolean, base: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...base, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  delete env[DEV_WIRING];
+  if (devWiring) env[DEV_WIRING] = '1';
+  return env;
+}
+
+export function webBuildStatus(options: BuildOptions & { env?: NodeJS.ProcessEnv } = {}): BuildStatus {
+  const env = buildEnv(options.devWiring ?? false, options.env);
   if (options.force) return { needed: true, reason: 'forced' };
   if (!existsSync(join(DIST_DIR, 'index.html'))) return { needed: true, reason: 'no web build yet' };
   if (!existsSync(STAMP)) return { needed: true, reason: 'the build has no stamp' };
@@ -67,7 +86,7 @@ export function webBuildStatus(options: { force?: boolean; env?: NodeJS.ProcessE
     return { needed: true, reason: 'the build stamp is unreadable' };
   }
   if (JSON.stringify(stamped) !== JSON.stringify(publicSettings(env))) {
-    return { needed: true, reason: 'EXPO_PUBLIC_* settings differ from the last build' };
+    return { needed: true, reason: 'EXPO_PUBLIC_* settings (development wiring included) differ from the last build' };
   }
   const changed = changedSince(statSync(STAMP).mtimeMs);
   if (changed) return { needed: true, reason: `${changed} changed since the last build` };
@@ -75,9 +94,10 @@ export function webBuildStatus(options: { force?: boolean; env?: NodeJS.ProcessE
 }
 
 /** Exports the web app into dist/ unless the last build is still current. */
-export async function buildWeb(options: { force?: boolean; log?: (line: string) => void } = {}): Promise<BuildStatus> {
+export async function buildWeb(options: BuildOptions & { log?: (line: string) => void } = {}): Promise<BuildStatus> {
   const log = options.log ?? ((line: string) => console.log(line));
-  const status = webBuildStatus({ force: options.force });
+  const env = buildEnv(options.devWiring ?? false);
+  const status = webBuildStatus({ force: options.force, devWiring: options.devWiring });
   if (!status.needed) {
     log(`Web build: ${status.reason}.`);
     return status;
@@ -89,7 +109,7 @@ export async function buildWeb(options: { force?: boolean; log?: (line: string) 
     const child = spawn('npx', ['expo', 'export', '-p', 'web'], {
       cwd: REPO_ROOT,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env,
     });
     child.on('error', reject);
     child.on('exit', (exitCode, signal) => resolvePromise(signal ? 128 : exitCode));
@@ -97,13 +117,13 @@ export async function buildWeb(options: { force?: boolean; log?: (line: string) 
   if (code !== 0 || !existsSync(join(DIST_DIR, 'index.html'))) {
     throw new Error(`expo export -p web failed (exit ${code}); see its output above.`);
   }
-  writeFileSync(STAMP, `${JSON.stringify({ builtAt: startedAt.toISOString(), publicSettings: publicSettings(process.env) }, null, 2)}\n`);
+  writeFileSync(STAMP, `${JSON.stringify({ builtAt: startedAt.toISOString(), publicSettings: publicSettings(env) }, null, 2)}\n`);
   utimesSync(STAMP, startedAt, startedAt);
   return status;
 }
 
 if (require.main === module) {
-  buildWeb({ force: process.argv.includes('--force') }).catch((error: unknown) => {
+  buildWeb({ force: process.argv.includes('--force'), devWiring: process.argv.includes('--dev-wiring') }).catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });

@@ -3,7 +3,7 @@ import { spawnServer, defaultToDevMapTiles } from './devServer';
 
 async function start(): Promise<void> {
   defaultToDevMapTiles();
-  await buildWeb({ force: process.argv.includes('--force') });
+  await buildWeb({ force: process.argv.includes('--force'), devWiring: true });
   // The server prints its own address once it listens.
   const server = spawnServer({ PORT: process.env.PORT ?? '8080' }, 'inherit');
   // Ctrl-C reaches the server through the terminal too; a plain kill of this script must not orphan it.

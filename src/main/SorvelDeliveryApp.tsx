@@ -3,7 +3,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { SocketService } from '../core/services/SocketService';
 import { MapInstances } from '../core/services/map/MapInstances';
 import { MapTileSettings } from '../core/services/map/MapTileSettings';
 import { platformReverseGeocoder } from '../core/services/geocoding/platformReverseGeocoder';
+import { exposeDevHandles } from '../core/utils/exposeDevHandles';
 import { TapOutsideDismissesKeyboard } from './TapOutsideDismissesKeyboard';
 import { OverlayHost } from '../core/routing/OverlayHost';
 import { RootNavigator } from '../core/routing/RootNavigator';
@@ -29,9 +30,16 @@ import { RootNavigator } from '../core/routing/RootNavigator';
 const theme = OneUITheme.lightTheme;
 
 // Browser tests drive navigation, the socket, the cart, the language, the map, its tiles and the geocoder through these handles.
-if (Platform.OS === 'web') {
-  Object.assign(globalThis, { sorvelNav: Nav, sorvelPages: Pages, sorvelSocket: SocketService, sorvelCart: () => Registry.find(CartController), sorvelLocale: () => Registry.find(LocaleController), sorvelMap: () => MapInstances.current, sorvelMapTiles: MapTileSettings, sorvelGeocoder: platformReverseGeocoder });
-}
+exposeDevHandles({
+  sorvelNav: Nav,
+  sorvelPages: Pages,
+  sorvelSocket: SocketService,
+  sorvelCart: () => Registry.find(CartController),
+  sorvelLocale: () => Registry.find(LocaleController),
+  sorvelMap: () => MapInstances.current,
+  sorvelMapTiles: MapTileSettings,
+  sorvelGeocoder: platformReverseGeocoder,
+});
 
 // The page keeps the app's name, in the app's language, whatever route is open.
 const documentTitle = { formatter: () => tr('app_name') };

@@ -31,6 +31,8 @@ import { ConnectivityController } from '../network/ConnectivityController';
 import { Registry } from '../registry/Registry';
 import { AddressSelectionService } from '../services/AddressSelectionService';
 import { LocationStartupService } from '../services/LocationStartupService';
+import { AccountSession } from '../session/AccountSession';
+import { accountControllers } from './accountControllers';
 
 /**
  * The app's long-lived objects. Order matters: constructors and start hooks look up
@@ -64,5 +66,6 @@ export class RootBinding {
     putPermanent(BottomBarsController, new BottomBarsController());
     Registry.lazyPut(WalletController, () => new WalletController());
     Registry.put(SplashController, new SplashController());
+    AccountSession.install(accountControllers);
   }
 }

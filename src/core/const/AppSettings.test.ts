@@ -37,10 +37,10 @@ describe('resolveSettings', () => {
   });
 
   it.each([
-    [{ pushInitDelayMs: '5000', pushInitFail: 'true' }, 5000, true],
-    [{ pushInitDelayMs: '-3', pushInitFail: '0' }, 0, false],
-    [{}, 0, false],
-  ])('reads the start-up switches %p', (raw, delay, fail) => {
-    expect(resolveSettings(raw)).toMatchObject({ pushInitDelayMs: delay, pushInitFail: fail });
+    [{ pushInitDelayMs: '5000', pushInitFail: 'true', devWiring: '1' }, 5000, true, true],
+    [{ pushInitDelayMs: '-3', pushInitFail: '0', devWiring: 'no' }, 0, false, false],
+    [{}, 0, false, false],
+  ])('reads the start-up switches %p', (raw, delay, fail, devWiring) => {
+    expect(resolveSettings(raw)).toMatchObject({ pushInitDelayMs: delay, pushInitFail: fail, devWiring });
   });
 });

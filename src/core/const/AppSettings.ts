@@ -26,6 +26,8 @@ export interface ResolvedSettings {
   /** Development switches that make the push/crash project start slowly or fail. */
   pushInitDelayMs: number;
   pushInitFail: boolean;
+  /** Test handles on the page and the development push relay; builds for browser tests and local development only. */
+  devWiring: boolean;
 }
 
 // The development back end's default key, so a build without socket settings reaches it.
@@ -53,6 +55,7 @@ export function resolveSettings(raw: BuildSettings, page?: PageLocation): Resolv
     },
     pushInitDelayMs: Math.max(0, Number.parseInt(text(raw.pushInitDelayMs), 10) || 0),
     pushInitFail: flag(raw.pushInitFail),
+    devWiring: flag(raw.devWiring),
   };
 }
 
@@ -83,6 +86,14 @@ export class AppSettings {
   /** The socket server's host name, without scheme. */
   static get socketUrl(): string {
     return AppSettings.current.socketHost;
+  }
+
+  /**
+   * Whether this build carries development wiring (handles for browser tests, the
+   * development push relay). Off unless the build set it: a release never has it.
+   */
+  static get devWiring(): boolean {
+    return AppSettings.current.devWiring;
   }
 
   /** Replaces the resolved settings; for tests. */

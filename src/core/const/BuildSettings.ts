@@ -16,6 +16,7 @@ export interface BuildSettings {
   mapMaxZoom?: string;
   mapAttribution?: string;
   googleMapsApiKey?: string;
+  devWiring?: string;
 }
 
 // Each variable is spelled out in full: the bundler only inlines literal
@@ -37,4 +38,5 @@ export const buildSettings: BuildSettings = {
   mapMaxZoom: process.env.EXPO_PUBLIC_MAP_MAX_ZOOM,
   mapAttribution: process.env.EXPO_PUBLIC_MAP_ATTRIBUTION,
   googleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY,
+  devWiring: process.env.EXPO_PUBLIC_DEV_WIRING,
 };

@@ -11,6 +11,7 @@ import { Nav } from '../routing/Nav';
 import { Pages } from '../routing/Pages';
 import { StorageService } from '../storage/StorageService';
 import { appendFile } from './appendFile.web';
+import { HttpClient, REQUEST_TIME_LIMIT_MS } from './HttpClient';
 import { Request } from './Request';
 import { RequestMethod } from './RequestMethod';
 import { startTestServer, type TestServer } from './startTestServer';
@@ -25,7 +26,7 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: async (key: string) => void vault.delete(key),
   };
 });
-jest.mock('../routing/Nav', () => ({ Nav: { offAll: jest.fn(), overlays: { closeDialogs: jest.fn() } } }));
+jest.mock('../routing/Nav', () => ({ Nav: { offAll: jest.fn(), overlays: { closeModals: jest.fn() } } }));
 
 const signedIn = () =>
   StorageService.saveUser(User.fromJson({ id: 7, first_name: 'Rama', phone_number: '0999000111', token: 'tok-7' }));
@@ -115,6 +116,16 @@ describe('error mapping', () => {
   it('maps a dropped connection to a connection error', async () => {
     server.respond((_request, response) => response.socket?.destroy());
     expect(await failure(get())).toMatchObject({ type: ExceptionType.connectionError, message: 'No internet connection' });
+  });
+
+  it('gives every call a time limit, and a call past it fails as a connection error', async () => {
+    expect(HttpClient.create().defaults.timeout).toBe(REQUEST_TIME_LIMIT_MS);
+    const create = HttpClient.create.bind(HttpClient);
+    const shortLimit = jest.spyOn(HttpClient, 'create').mockImplementation(() => create(50));
+    // The server takes the call and never answers.
+    server.respond(() => undefined);
+    expect(await failure(get())).toMatchObject({ type: ExceptionType.connectionError, message: 'No internet connection' });
+    shortLimit.mockRestore();
   });
 
   it.each([
@@ -220,7 +231,7 @@ describe('sign-out after a 401', () => {
     await settle();
     expect(StorageService.getUser).toBeNull();
     expect(StorageService.selectedAddressId).toBeNull();
-    expect(Nav.overlays.closeDialogs).toHaveBeenCalledTimes(1);
+    expect(Nav.overlays.closeModals).toHaveBeenCalledTimes(1);
     expect(Nav.offAll).toHaveBeenCalledWith(Pages.login);
   });
 
@@ -231,7 +242,7 @@ describe('sign-out after a 401', () => {
     await Promise.all(calls.map(failure));
     await settle();
     expect(Nav.offAll).toHaveBeenCalledTimes(1);
-    expect(Nav.overlays.closeDialogs).toHaveBeenCalledTimes(1);
+    expect(Nav.overlays.closeModals).toHaveBeenCalledTimes(1);
   });
 
   it('signs nobody out when the request does not handle 401 (the code check)', async () => {
@@ -254,7 +265,7 @@ describe('sign-out after a 401', () => {
     expect(StorageService.searchHistory).toEqual(['bread']);
     expect(StorageService.cartSnapshot).toEqual({ lines: [{ id: 'a' }] });
     expect(StorageService.selectedAddressId).toBe(9);
-    expect(Nav.overlays.closeDialogs).not.toHaveBeenCalled();
+    expect(Nav.overlays.closeModals).not.toHaveBeenCalled();
     expect(Nav.offAll).not.toHaveBeenCalled();
   });
 });

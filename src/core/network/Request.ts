@@ -5,6 +5,7 @@ import { ExceptionType } from '../error/ExceptionType';
 import { mapHttpError } from '../error/mapHttpError';
 import { currentLanguageCode } from '../localization/currentLanguageCode';
 import { Pages } from '../routing/Pages';
+import { AccountSession } from '../session/AccountSession';
 import { StorageService } from '../storage/StorageService';
 import { lazyNav } from '../utils/lazyNav';
 import { Lenient } from '../utils/Lenient';
@@ -78,15 +79,16 @@ export class Request {
   }
 
   /**
-   * Signs the stored user out after a 401, one sign-out at a time. With no user
-   * stored there is nobody to sign out, and a guest's data stays.
+   * Signs the stored user out after a 401, one sign-out at a time, as the sign-out
+   * button does. With no user stored there is nobody to sign out, and a guest's data stays.
    */
   private static async _handleUnauthorized(): Promise<void> {
     if (Request._signingOut || StorageService.getUser === null) return;
     Request._signingOut = true;
     try {
-      await StorageService.clearUser();
-      lazyNav().overlays.closeDialogs();
+      await AccountSession.signOut();
+      // A sheet left open (the location explanation, say) would sit over the sign-in page.
+      lazyNav().overlays.closeModals();
     } finally {
       Request._signingOut = false;
     }

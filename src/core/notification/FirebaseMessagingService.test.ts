@@ -57,12 +57,12 @@ describe('a message in front', () => {
     expect(events).toEqual(expected);
   });
 
-  it('shows the message data as the payload, under an id below 5000', async () => {
+  it('shows the message data as the payload, each message under an id of its own', async () => {
     const data = { order_id: '123', sub_order: '{"id":4}' };
     await FirebaseMessagingService.getNotification({ data });
+    await FirebaseMessagingService.getNotification({ data: { type: 'promo' } });
     expect(JSON.parse(shown[0]!.payload)).toEqual(data);
-    expect(shown[0]!.id).toBeGreaterThanOrEqual(0);
-    expect(shown[0]!.id).toBeLessThan(5000);
+    expect(shown[1]!.id).toBe(shown[0]!.id + 1);
   });
 
   it('without the controllers, refreshes nothing and still shows the message', async () => {

@@ -3,6 +3,7 @@ import { StoriesController } from '../../features/stories/business_logic_layer/S
 import { WalletController } from '../../features/wallet/business_logic_layer/WalletController';
 import { tr } from '../localization/tr';
 import { Registry } from '../registry/Registry';
+import { StorageService } from '../storage/StorageService';
 import { LocalNotificationService } from './LocalNotificationService';
 import { logFailure } from './logFailure';
 import { openNotificationTarget } from './openNotificationTarget';
@@ -12,9 +13,6 @@ import { PushTransport } from './PushTransport';
 import { StoryNotificationPayload } from './StoryNotificationPayload';
 import { SubOrderNotificationPayload } from './SubOrderNotificationPayload';
 import { WalletNotificationPayload } from './WalletNotificationPayload';
-
-// Shown notifications draw their id at random; one that meets a shown id replaces it.
-const NOTIFICATION_IDS = 5000;
 
 /** Push messages: permission, token, messages in front and taps on system notifications. */
 export class FirebaseMessagingService {
@@ -57,7 +55,7 @@ export class FirebaseMessagingService {
     FirebaseMessagingService.applyNotificationPatch(message.data);
     if (FirebaseMessagingService.applyStoryNotificationPatch(message.data)) return;
     await LocalNotificationService.showNotification({
-      id: Math.floor(Math.random() * NOTIFICATION_IDS),
+      id: StorageService.nextNotificationId(),
       title: message.title || tr('notification_default_title'),
       body: message.body || tr('notification_default_body'),
       payload: JSON.stringify(message.data),

@@ -12,8 +12,9 @@ interface RelayedMessage {
 const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /**
- * The browser build has no push service: the development back end relays messages
- * that its dev route injects, over a Server-Sent Events stream.
+ * The browser build has no push service: in builds with development wiring, the
+ * development back end relays messages that its dev route injects, over a
+ * Server-Sent Events stream.
  */
 export const PushTransport = {
   async launchMessage(): Promise<PushMessage | null> {
@@ -29,6 +30,8 @@ export const PushTransport = {
   },
 
   listen(listeners: PushListeners): void {
+    // Only the development back end has the relay; any other answers every start with an error.
+    if (!AppSettings.devWiring) return;
     const stream = new EventSource(`${AppSettings.baseDomain}/dev/push/stream`);
     stream.onmessage = (event: MessageEvent<string>) => {
       let relayed: RelayedMessage;

@@ -17,13 +17,13 @@ describe('OverlayController', () => {
     await expect(dialog).resolves.toBeNull();
   });
 
-  it('closes dialogs but leaves sheets open', async () => {
+  it('closes every dialog and sheet at once, each as dismissed', async () => {
     const overlays = new OverlayController();
-    void overlays.showModal('sheet', () => null);
+    const sheet = overlays.showModal('sheet', () => null);
     const dialog = overlays.showModal('dialog', () => null);
-    overlays.closeDialogs();
-    await expect(dialog).resolves.toBeNull();
-    expect(overlays.modals.map((m) => m.kind)).toEqual(['sheet']);
+    overlays.closeModals();
+    await expect(Promise.all([sheet, dialog])).resolves.toEqual([null, null]);
+    expect(overlays.modals).toEqual([]);
   });
 
   it('shows queued snack bars one after another for their own durations', () => {

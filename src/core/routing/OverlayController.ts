@@ -44,7 +44,7 @@ export class OverlayController {
       floatingBars: observableShallow,
       showModal: action,
       closeTop: action,
-      closeDialogs: action,
+      closeModals: action,
       showSnackBar: action,
       clearSnackBars: action,
       showToast: action,
@@ -81,9 +81,9 @@ export class OverlayController {
     return true;
   }
 
-  /** Closes every open dialog, sheets stay. */
-  closeDialogs(): void {
-    for (const modal of this.modals.filter((m) => m.kind === 'dialog')) this._close(modal.id, undefined);
+  /** Closes every open dialog and sheet, each as if dismissed. */
+  closeModals(): void {
+    for (const modal of [...this.modals].reverse()) this._close(modal.id, undefined);
   }
 
   showSnackBar(render: () => ReactNode, durationMs: number): void {

@@ -1,5 +1,5 @@
 import { AddressModel } from '../../features/address/data_layer/models/AddressModel';
-import { AddressSelectionService } from './AddressSelectionService';
+import { AddressSelectionService, DEFAULT_ADDRESS_POSITION_LIMIT_MS } from './AddressSelectionService';
 import { FakeLocationSource } from './FakeLocationSource';
 import { LocationStartupService } from './LocationStartupService';
 
@@ -36,6 +36,19 @@ describe('AddressSelectionService.resolveDefaultAddressId', () => {
     const { source, selection } = service(HERE);
     await selection.resolveDefaultAddressId([far, near], 2);
     expect(source.positionRequests).toBe(0);
+  });
+
+  it('goes on without a position that has not come in time: the first address', async () => {
+    jest.useFakeTimers();
+    try {
+      const { source, selection } = service(HERE);
+      jest.spyOn(source, 'currentPosition').mockReturnValue(new Promise(() => undefined));
+      const chosen = selection.resolveDefaultAddressId([far, near]);
+      await jest.advanceTimersByTimeAsync(DEFAULT_ADDRESS_POSITION_LIMIT_MS);
+      await expect(chosen).resolves.toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('refuses an empty list', async () => {

@@ -1,7 +1,11 @@
 import type { AddressModel } from '../../features/address/data_layer/models/AddressModel';
 import { Registry } from '../registry/Registry';
 import { LocationUtils } from '../utils/LocationUtils';
+import { withTimeout } from '../utils/withTimeout';
 import { LocationStartupService } from './LocationStartupService';
+
+/** The browser's position request sets no limit of its own; past this the choice goes on without it. */
+export const DEFAULT_ADDRESS_POSITION_LIMIT_MS = 10_000;
 
 /** Chooses the default delivery address from the saved ones. */
 export class AddressSelectionService {
@@ -12,7 +16,7 @@ export class AddressSelectionService {
     const [first] = addresses;
     if (!first) throw new Error('resolveDefaultAddressId requires a non-empty list');
     if (preferredId !== undefined && addresses.some((address) => address.id === preferredId)) return preferredId;
-    const position = await this.location.tryGetCurrentPosition();
+    const position = await withTimeout(this.location.tryGetCurrentPosition(), DEFAULT_ADDRESS_POSITION_LIMIT_MS).catch(() => undefined);
     if (!position) return first.id;
     let nearest: { id: number; metres: number } | undefined;
     for (const address of addresses) {

@@ -84,6 +84,24 @@ describe('requestLocationWithExplanation', () => {
     expect(source.requests).toBe(1);
   });
 
+  it.each<[string, boolean, number]>([
+    ['before the sheet: no sheet and no prompt', true, 0],
+    ['while the sheet is open: no prompt', false, 1],
+  ])('says no when the asking page is gone %s', async (_case, goneBeforeSheet, sheets) => {
+    const source = new FakeLocationSource();
+    source.current = DENIED;
+    source.answer = ALLOWED;
+    let shown = !goneBeforeSheet;
+    const explain = jest.fn(async () => {
+      // Signed out by a 401 while the customer read the sheet.
+      shown = false;
+      return true;
+    });
+    await expect(requestLocationWithExplanation(new LocationStartupService(source), explain, () => shown)).resolves.toBe(false);
+    expect(explain).toHaveBeenCalledTimes(sheets);
+    expect(source.requests).toBe(0);
+  });
+
   it('says no when the platform cannot report the permission', async () => {
     const source = new FakeLocationSource();
     jest.spyOn(source, 'permission').mockRejectedValue(new Error('unavailable'));

@@ -15,15 +15,18 @@ async function explainLocationUse(): Promise<boolean> {
 /**
  * True when the app may use the location. A permission that can still be asked
  * for is explained first; the system prompt follows only after "continue".
+ * `stillWanted` is asked after every wait: the page that asked may be gone by then
+ * (a 401 sign-out), and neither the sheet nor the prompt may open over another.
  */
 export async function requestLocationWithExplanation(
   location: LocationStartupService = Registry.find(LocationStartupService),
   explain: () => Promise<boolean> = explainLocationUse,
+  stillWanted: () => boolean = () => true,
 ): Promise<boolean> {
   try {
     let status = await location.permissionStatus();
     if (status === LocationAccessStatus.denied) {
-      if (!(await explain())) return false;
+      if (!stillWanted() || !(await explain()) || !stillWanted()) return false;
       status = await location.requestPermission();
     }
     return status === LocationAccessStatus.granted;

@@ -16,6 +16,7 @@ export const StorageKeys = {
   inviteBarDismissedAt: 'invite_bar_dismissed_at',
   helpVotes: 'help_votes',
   helpCachePrefix: 'help_cache_',
+  lastNotificationId: 'last_notification_id',
   /** The bearer token's key in the secure store; on the browser build, in this store. */
   authToken: 'auth_token',
 } as const;

@@ -170,6 +170,20 @@ describe('StorageService values', () => {
     expect(StorageService.deviceId).toBe(first);
   });
 
+  it.each<[string, Record<string, unknown>, number[]]>([
+    ['counts notification ids from 0', {}, [0, 1, 2]],
+    ['goes on from the last id of an earlier run', { last_notification_id: 41 }, [42, 43, 44]],
+    ['starts again at 0 past the largest id', { last_notification_id: 2 ** 31 - 1 }, [0, 1, 2]],
+    ['starts at 0 after an unreadable id', { last_notification_id: -7 }, [0, 1, 2]],
+  ])('%s, and keeps the count across starts', async (_case, stored, expected) => {
+    await startWith(stored);
+    const ids = [StorageService.nextNotificationId(), StorageService.nextNotificationId()];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await StorageService.init();
+    ids.push(StorageService.nextNotificationId());
+    expect(ids).toEqual(expected);
+  });
+
   it('round-trips the invite-bar time to the millisecond', async () => {
     const at = new Date(Date.UTC(2026, 11, 21, 10, 30, 15, 123));
     await StorageService.dismissInviteBar(at);

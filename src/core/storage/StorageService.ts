@@ -10,6 +10,7 @@ type Json = Record<string, unknown>;
 
 const MAX_ESTIMATED_TOTALS = 50;
 const MAX_DISMISSED_FLASH_SALES = 50;
+const MAX_NOTIFICATION_ID = 2 ** 31 - 1;
 
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -140,6 +141,19 @@ export class StorageService {
     const id = uuidV4();
     void Preferences.set(K.deviceId, id);
     return id;
+  }
+
+  // ---- local notifications
+
+  /**
+   * A fresh id for a shown notification, counted on across restarts: an id still
+   * shown would be replaced. Wraps within the 32-bit ids Android takes.
+   */
+  static nextNotificationId(): number {
+    const last = Preferences.wholeNumber(K.lastNotificationId) ?? -1;
+    const next = last >= 0 && last < MAX_NOTIFICATION_ID ? last + 1 : 0;
+    void Preferences.set(K.lastNotificationId, next);
+    return next;
   }
 
   // ---- estimated order totals

@@ -20,7 +20,7 @@ beforeEach(async () => {
   AppLocale.update(Locale.enUS);
   await AsyncStorage.clear();
   await StorageService.init();
-  Nav.overlays.closeDialogs();
+  Nav.overlays.closeModals();
   while (Nav.overlays.closeTop()) {
     // Close any sheet a previous test left open.
   }

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { accountControllers } from '../../../core/bindings/accountControllers';
 import { AppSettings } from '../../../core/const/AppSettings';
 import { ExceptionType } from '../../../core/error/ExceptionType';
 import { startTestServer, type TestServer } from '../../../core/network/startTestServer';
 import { Registry } from '../../../core/registry/Registry';
 import { Nav } from '../../../core/routing/Nav';
 import { Pages } from '../../../core/routing/Pages';
+import { AccountSession } from '../../../core/session/AccountSession';
 import { StorageService } from '../../../core/storage/StorageService';
 import { CartController } from '../../cart/business_logic_layer/CartController';
 import { OrdersController } from '../../order/business_logic_layer/OrdersController';
@@ -18,7 +20,7 @@ import { AuthController } from './AuthController';
 
 // The jest environment's global fetch is a stub; Node's own HTTP client carries these calls.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../../core/routing/Nav', () => ({ Nav: { offAll: jest.fn(), overlays: { closeDialogs: jest.fn() } } }));
+jest.mock('../../../core/routing/Nav', () => ({ Nav: { offAll: jest.fn(), overlays: { closeModals: jest.fn() } } }));
 
 let server: TestServer;
 beforeAll(async () => {
@@ -53,6 +55,7 @@ beforeEach(async () => {
   Registry.putPermanent(OrdersController, orders as unknown as OrdersController);
   Registry.putPermanent(CartController, cart as unknown as CartController);
   Registry.lazyPut(WalletController, () => wallet as unknown as WalletController);
+  AccountSession.install(accountControllers);
   auth = new AuthController({ repository: new ApiAuthRepository() });
 });
 
@@ -192,15 +195,16 @@ describe('AuthController.logout', () => {
     expect(Nav.offAll).not.toHaveBeenCalled();
   });
 
-  it('on a 401 signs out through the request layer, without the in-memory resets', async () => {
+  it('on a 401 signs out through the request layer, with the same in-memory resets', async () => {
     answer({ message: 'Unauthenticated.' }, 401);
     const onError = jest.fn();
     await auth.logout({ onError });
     await settle();
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ type: ExceptionType.unauthorized }));
     expect(StorageService.getUser).toBeNull();
-    expect(await AsyncStorage.getItem('cart_snapshot')).toBeNull();
+    expect(StorageService.cartSnapshot).toEqual({ lines: [], delivery_fee: 2.5, discount: 0 });
     expect(Nav.offAll).toHaveBeenCalledWith(Pages.login);
-    expect([orders.reset, wallet.reset, cart.resetLocal].map((reset) => reset.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(Nav.overlays.closeModals).toHaveBeenCalledTimes(1);
+    expect([orders.reset, wallet.reset, cart.resetLocal].map((reset) => reset.mock.calls.length)).toEqual([1, 1, 1]);
   });
 });

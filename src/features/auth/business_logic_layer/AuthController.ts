@@ -1,15 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 
-import { logFailure } from '../../../core/notification/logFailure';
 import { Registry } from '../../../core/registry/Registry';
 import { Nav } from '../../../core/routing/Nav';
 import { Pages } from '../../../core/routing/Pages';
+import { AccountSession } from '../../../core/session/AccountSession';
 import { StorageService } from '../../../core/storage/StorageService';
 import { Operation } from '../../../core/utils/Operation';
-import { CartController } from '../../cart/business_logic_layer/CartController';
-import { OrdersController } from '../../order/business_logic_layer/OrdersController';
-import { SearchController } from '../../search/business_logic_layer/SearchController';
-import { WalletController } from '../../wallet/business_logic_layer/WalletController';
 import type { ProfileParam } from '../data_layer/models/ProfileParam';
 import type { User } from '../data_layer/models/User';
 import type { VerifyParam } from '../data_layer/models/VerifyParam';
@@ -25,9 +21,6 @@ export interface AuthActions<T> {
 export interface AuthDeps {
   repository: AuthRepository;
 }
-
-// Follow-up loads nobody waits for: a failure is logged, never shown.
-const started = (what: string, work: Promise<unknown>) => void work.catch(logFailure(what));
 
 /** Every account operation: code, sign-in, device token, profile, sign-out. Each runs once at a time. */
 export class AuthController {
@@ -70,8 +63,7 @@ export class AuthController {
     return this.verification.run(
       async () => {
         const user = await this.deps.repository.verifyOtp(param);
-        await StorageService.saveUser(user);
-        this._reloadForAccount();
+        await AccountSession.signIn(user);
         return user;
       },
       { onSuccess: (user) => onSuccess?.(user!), onError },
@@ -114,28 +106,9 @@ export class AuthController {
     return this.signOut.run(
       async () => {
         await this.deps.repository.logout();
-        await StorageService.clearUser();
-        this._resetForSignOut();
+        await AccountSession.signOut();
       },
       { onSuccess: () => Nav.offAll(Pages.login), onError },
     );
-  }
-
-  private _reloadForAccount(): void {
-    if (Registry.isRegistered(OrdersController)) started('Orders reload failed', Registry.find(OrdersController).loadOrders());
-    if (Registry.isRegistered(SearchController)) started('Search suggestions failed', Registry.find(SearchController).loadInitialSuggestions());
-    if (Registry.isRegistered(WalletController)) started('Wallet refresh failed', Registry.find(WalletController).refreshWalletData());
-  }
-
-  private _resetForSignOut(): void {
-    if (Registry.isRegistered(OrdersController)) Registry.find(OrdersController).reset();
-    if (Registry.isRegistered(SearchController)) {
-      const search = Registry.find(SearchController);
-      search.clearRecentSearches();
-      search.resetFilters();
-    }
-    if (Registry.isRegistered(WalletController)) Registry.find(WalletController).reset();
-    // Last: it stores the empty cart again after the snapshot was removed.
-    Registry.find(CartController).resetLocal();
   }
 }

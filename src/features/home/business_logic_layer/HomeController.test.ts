@@ -157,6 +157,23 @@ describe('HomeController addresses', () => {
     expect(addresses.calls).toBe(2);
     expect(controller.addresses.map((a) => a.id)).toEqual([1, 9]);
   });
+
+  it('forgets the addresses at sign-out, and drops the former customer\'s answer still on its way', async () => {
+    await signIn();
+    const { controller, addresses } = setUp();
+    addresses.push([address(1, 'Mezzeh')]);
+    await controller.loadAddresses();
+    const late = deferred<AddressModel[]>();
+    addresses.push(late.promise);
+    const running = controller.loadAddresses();
+
+    await StorageService.clearUser();
+    controller.forgetAddresses();
+    expect([controller.addresses, controller.selectedAddressId, controller.selectedAddressLabel]).toEqual([[], undefined, '']);
+    late.resolve([address(2, 'Malki')]);
+    await running;
+    expect([controller.addresses, controller.selectedAddressId, StorageService.selectedAddressId]).toEqual([[], undefined, null]);
+  });
 });
 
 describe('HomeController feed', () => {

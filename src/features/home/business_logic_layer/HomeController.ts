@@ -27,7 +27,7 @@ export interface SelectOptions {
   persist?: boolean;
 }
 
-type Private = '_addressReloadPending' | '_addressTimer' | '_stopWatchingLocale' | '_wordsRequest';
+type Private = '_account' | '_addressReloadPending' | '_addressTimer' | '_stopWatchingLocale' | '_wordsRequest';
 
 /** The home feed, the user's addresses and the selected delivery address. */
 export class HomeController implements Lifecycle {
@@ -40,6 +40,8 @@ export class HomeController implements Lifecycle {
   selectedAddressId: number | undefined = undefined;
   selectedAddressLabel = '';
 
+  /** Counts sign-outs: an address answer from before one belongs to the former customer. */
+  private _account = 0;
   /** A reload asked for while the addresses were loading; that load may predate the change. */
   private _addressReloadPending = false;
   private _addressTimer: ReturnType<typeof setTimeout> | undefined = undefined;
@@ -66,6 +68,7 @@ export class HomeController implements Lifecycle {
         categories: observableShallow,
         addresses: observableShallow,
         searchWords: observableShallow,
+        _account: false,
         _addressReloadPending: false,
         _addressTimer: false,
         _stopWatchingLocale: false,
@@ -145,12 +148,14 @@ export class HomeController implements Lifecycle {
       return;
     }
     const language = this._languageCode;
+    const account = this._account;
     let loaded = undefined as AddressModel[] | undefined;
     await this.addressOperation.run(() => this.addressRepo.getAddresses(), { onSuccess: (list) => void (loaded = list ?? []) });
     if (this._addressReloadPending || this._languageCode !== language) {
       this._addressReloadPending = false;
       return this.loadAddresses();
     }
+    if (account !== this._account) return;
     // A failure empties the list but keeps the selection and the stored id.
     this._showAddresses(loaded ?? []);
     if (!loaded) return;
@@ -159,7 +164,16 @@ export class HomeController implements Lifecycle {
       return;
     }
     const id = await this.addressSelection.resolveDefaultAddressId(loaded, this.selectedAddressId);
-    this.selectAddress(id);
+    if (account === this._account) this.selectAddress(id);
+  }
+
+  /** Sign-out: the former customer's addresses and choice leave memory (the stored id is already gone). */
+  forgetAddresses(): void {
+    this._account += 1;
+    this._addressReloadPending = false;
+    this.addresses = [];
+    this.selectedAddressId = undefined;
+    this.selectedAddressLabel = '';
   }
 
   selectAddress(id: number, { persist = true }: SelectOptions = {}): void {

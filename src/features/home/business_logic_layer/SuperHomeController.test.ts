@@ -174,6 +174,9 @@ describe('SuperHomeController start', () => {
     location.resolve();
     await firstFrame;
     expect([flashSales.load, deps.showOffersSheet as jest.Mock].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+    // The location request itself was told the shell is gone, for its own later steps.
+    const [stillShown] = (deps.requestLocation as jest.Mock).mock.calls[0] as [() => boolean];
+    expect(stillShown()).toBe(false);
   });
 
   it('keeps the sheet shut when the customer left Home before the offers arrived', async () => {

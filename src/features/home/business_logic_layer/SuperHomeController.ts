@@ -28,7 +28,8 @@ export interface SuperHomeDeps {
   appState: () => AppStateStatus | null | undefined;
   /** What a notification tap that launched the app waits to open. */
   runLaunchAction: () => void;
-  requestLocation: () => Promise<unknown>;
+  /** Asks `stillShown` after every wait, so nothing opens once the shell is gone. */
+  requestLocation: (stillShown: () => boolean) => Promise<unknown>;
   showOffersSheet: () => Promise<unknown>;
   openServiceHome: () => void;
   /** True when the customer agrees to leave. */
@@ -75,7 +76,7 @@ export class SuperHomeController {
   async onFirstFrame(): Promise<void> {
     this.deps.runLaunchAction();
     if (!this._shown) return;
-    await this.deps.requestLocation();
+    await this.deps.requestLocation(() => this._shown);
     if (!this._shown) return;
     await this.deps.offersGate.maybeShow({
       isShellShown: () => this._shown,

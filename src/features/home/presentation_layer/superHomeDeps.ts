@@ -23,7 +23,7 @@ export function superHomeDeps(pageId: string, isOnTop: () => boolean): SuperHome
     isOnTop,
     appState: () => AppState.currentState,
     runLaunchAction: () => void PendingLaunchAction.take()?.().catch(logFailure('Launch action failed')),
-    requestLocation: () => requestLocationWithExplanation(),
+    requestLocation: (stillShown) => requestLocationWithExplanation(undefined, undefined, stillShown),
     showOffersSheet: showAllOffersSheet,
     openServiceHome: () => void Nav.to(Pages.serviceHome),
     confirmExit: showExitDialog,

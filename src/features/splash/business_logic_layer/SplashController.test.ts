@@ -54,20 +54,22 @@ describe('SplashController.decideNext', () => {
     expect(Nav.offAll).toHaveBeenCalledWith(Pages[page]);
   });
 
-  it('runs a waiting notification tap on the main shell only', async () => {
+  it('drops a waiting notification tap on the way to sign-in, and leaves it for the main shell to take', async () => {
     const launch = jest.fn(async () => true);
     await StorageService.setOnboardingCompleted();
     PendingLaunchAction.set(launch);
     const { controller } = splash(async () => new AppVersionModel(false, false));
 
     controller.decideNext();
-    expect(launch).not.toHaveBeenCalled();
     expect(PendingLaunchAction.take()).toBeNull();
 
     await signedIn({ token: 't' });
     PendingLaunchAction.set(launch);
     controller.decideNext();
-    expect(launch).toHaveBeenCalledTimes(1);
+    expect(Nav.offAll).toHaveBeenLastCalledWith(Pages.superHome);
+    // The shell runs it after its first frame; taken here, the shell would find nothing.
+    expect(launch).not.toHaveBeenCalled();
+    expect(PendingLaunchAction.take()).toBe(launch);
   });
 });
 

@@ -1,6 +1,5 @@
 import { makeAutoObservable } from 'mobx';
 
-import { logFailure } from '../../../core/notification/logFailure';
 import { PendingLaunchAction } from '../../../core/notification/PendingLaunchAction';
 import { Registry } from '../../../core/registry/Registry';
 import { Nav } from '../../../core/routing/Nav';
@@ -30,16 +29,14 @@ export interface SplashDeps {
   showUpdateDialog: (prompt: UpdatePrompt) => Promise<unknown>;
 }
 
-// A notification tap that launched the app opens its page only once the main shell is up.
+// A notification tap that launched the app waits for the main shell, which takes it
+// after its first frame; every other first route drops it.
 const appRoutes: NextRoutes = {
   toCompleteProfile: () => {
     PendingLaunchAction.clear();
     Nav.offAll(Pages.completeProfile);
   },
-  toSuperHome: () => {
-    Nav.offAll(Pages.superHome);
-    PendingLaunchAction.take()?.().catch(logFailure('Launch action failed'));
-  },
+  toSuperHome: () => Nav.offAll(Pages.superHome),
   toLogin: () => {
     PendingLaunchAction.clear();
     Nav.offAll(Pages.login);

@@ -18,7 +18,7 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: async (key: string) => void mockVault.delete(key),
   };
 });
-jest.mock('../../../../core/routing/Nav', () => ({ Nav: { offAll: jest.fn(), overlays: { closeDialogs: jest.fn() } } }));
+jest.mock('../../../../core/routing/Nav', () => ({ Nav: { offAll: jest.fn(), overlays: { closeModals: jest.fn() } } }));
 
 const api = apiTestServer();
 const repository = new ApiHelpRepository();

@@ -13,7 +13,7 @@ export interface SupportSheetOptions {
 }
 
 /** Opens the support sheet and resolves when it closes; at once when no support contact is offered. */
-export async function showSupportSheet({ orderNumber, onSeeQuestions, open = ExternalLinks.launchExternal }: SupportSheetOptions = {}): Promise<void> {
+export async function showSupportSheet({ orderNumber, onSeeQuestions, open = (url) => ExternalLinks.openContact(url) }: SupportSheetOptions = {}): Promise<void> {
   const settings = currentSupportSettings();
   if (!supportAvailable(settings)) return;
   await Nav.overlays.showModal('sheet', (close) => (

@@ -45,7 +45,7 @@ beforeEach(() => {
   navigated = jest.spyOn(Nav, 'to').mockResolvedValue(null);
 });
 afterEach(async () => {
-  await act(async () => Nav.overlays.closeDialogs());
+  await act(async () => Nav.overlays.closeModals());
   cart.onClose();
   jest.restoreAllMocks();
 });

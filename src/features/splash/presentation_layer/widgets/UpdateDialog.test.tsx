@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { ExternalLinks } from '../../../../core/const/ExternalLinks';
 import { AppLocale } from '../../../../core/localization/AppLocale';
@@ -37,6 +38,19 @@ describe('UpdateDialog', () => {
     await fireEvent.press(screen.getByTestId('update_now'));
     expect(ExternalLinks.open).toHaveBeenCalledWith(STORE);
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean]>([
+    ['market://details?id=app', true],
+    ['javascript:alert(1)', false],
+    ['intent://details#Intent;scheme=market;end', false],
+    ['file:///sdcard/app.apk', false],
+  ])('the back end\'s link %p leaves the app: %p', async (storeUrl, launched) => {
+    jest.mocked(ExternalLinks.open).mockRestore();
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await show(false, storeUrl).shown;
+    await fireEvent.press(screen.getByTestId('update_now'));
+    expect(openURL.mock.calls).toEqual(launched ? [[storeUrl]] : []);
   });
 
   it.each<[string, string]>([
