@@ -4,7 +4,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootBinding } from '../core/bindings/RootBinding';
@@ -21,6 +20,7 @@ import { Pages } from '../core/routing/Pages';
 import { SocketService } from '../core/services/SocketService';
 import { MapInstances } from '../core/services/map/MapInstances';
 import { platformReverseGeocoder } from '../core/services/geocoding/platformReverseGeocoder';
+import { GestureRoot } from './GestureRoot';
 import { TapOutsideDismissesKeyboard } from './TapOutsideDismissesKeyboard';
 import { OverlayHost } from '../core/routing/OverlayHost';
 import { RootNavigator } from '../core/routing/RootNavigator';
@@ -54,14 +54,16 @@ export function SorvelDeliveryApp() {
   // The registry is filled on the first build, before the first route exists.
   useState(() => RootBinding.dependencies());
   const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: Cairo_400Regular });
-  const ready = fontsLoaded || fontError !== null;
+  // The browser lays text out again when the font arrives, so its first frame does not
+  // wait; native text keeps the metrics it was first drawn with, so the device does.
+  const ready = Platform.OS === 'web' || fontsLoaded || fontError !== null;
   // Installed by this parent once the navigator is mounted, so it is asked before
   // the navigator's own back handling.
   useEffect(() => (ready ? installSystemBack() : undefined), [ready]);
 
   return (
     <CrashBoundary>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <LocaleRoot>
             {(direction) => (
@@ -85,7 +87,7 @@ export function SorvelDeliveryApp() {
           </LocaleRoot>
           <StatusBar style="dark" />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </CrashBoundary>
   );
 }
