@@ -3,7 +3,6 @@ import { AuthBinding } from '../../features/auth/route_layer/AuthBinding';
 import { CheckoutBinding } from '../../features/checkout/route_layer/CheckoutBinding';
 import { HelpBinding } from '../../features/help/route_layer/HelpBinding';
 import { HelpCategoryBinding } from '../../features/help/route_layer/HelpCategoryBinding';
-import { SuperHome } from '../../features/home/presentation_layer/screens/SuperHome';
 import { InviteFriendsBinding } from '../../features/invite_friends/route_layer/InviteFriendsBinding';
 import { NotificationBinding } from '../../features/notification/route_layer/NotificationBinding';
 import { OfferDetailBinding } from '../../features/offers/route_layer/OfferDetailBinding';
@@ -20,8 +19,8 @@ import { lazyScreen } from './lazyScreen';
 import type { RouteEntry } from './RouteEntry';
 import { DEFAULT_TRANSITION_MS } from './RouteTransition';
 
-// Only the splash and the shell are in the first bundle; every other screen is
-// imported when its route is first opened.
+// Only the splash is in the first bundle; every other screen is imported when its
+// route is first opened (or preloaded).
 const AddAddressScreen = lazyScreen(() => import('../../features/address/presentation_layer/screens/AddAddressScreen'), 'AddAddressScreen');
 const AddressesScreen = lazyScreen(() => import('../../features/address/presentation_layer/screens/AddressesScreen'), 'AddressesScreen');
 const CartRouteScreen = lazyScreen(() => import('../../features/cart/presentation_layer/screens/CartRouteScreen'), 'CartRouteScreen');
@@ -48,6 +47,7 @@ const ServiceListScreen = lazyScreen(() => import('../../features/service/presen
 const ServiceTrackingScreen = lazyScreen(() => import('../../features/service/presentation_layer/screens/ServiceTrackingScreen'), 'ServiceTrackingScreen');
 const ShopDetailRouteScreen = lazyScreen(() => import('../../features/shop/presentation_layer/screens/ShopDetailRouteScreen'), 'ShopDetailRouteScreen');
 const ShopListRouteScreen = lazyScreen(() => import('../../features/shop/presentation_layer/screens/ShopListRouteScreen'), 'ShopListRouteScreen');
+const SuperHome = lazyScreen(() => import('../../features/home/presentation_layer/screens/SuperHome'), 'SuperHome');
 const StoryViewerScreen = lazyScreen(() => import('../../features/stories/presentation_layer/screens/StoryViewerScreen'), 'StoryViewerScreen');
 const VerificationCodeScreen = lazyScreen(() => import('../../features/auth/presentation_layer/screens/VerificationCodeScreen'), 'VerificationCodeScreen');
 const WalletScreen = lazyScreen(() => import('../../features/wallet/presentation_layer/screens/WalletScreen'), 'WalletScreen');

@@ -21,7 +21,7 @@ const nameOf = (file: string) => basename(file, '.tsx');
 
 describe('the route table', () => {
   // The route screens themselves render from the table in appPagesScreens.test.tsx.
-  it('imports only the first-bundle screens; every other one loads when its route first opens', () => {
+  it('imports only the splash screen; every other one loads when its route first opens', () => {
     const loaded: string[] = [];
     jest.isolateModules(() => {
       for (const file of screenModules()) {
@@ -32,6 +32,6 @@ describe('the route table', () => {
       }
       require('./appPages');
     });
-    expect(loaded.sort()).toEqual(['HomeScreen', 'SplashScreen', 'SuperHome']);
+    expect(loaded).toEqual(['SplashScreen']);
   });
 });

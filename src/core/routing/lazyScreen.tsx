@@ -1,6 +1,9 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+/** A screen that can be fetched ahead of its first render. */
+export type PreloadableScreen<P extends object = object> = ComponentType<P> & { preload?: () => Promise<unknown> };
+
 /**
  * A screen imported when it first renders, so it ships in its own chunk: the page
  * (and its transition) starts at once on a blank frame until the chunk is in.
@@ -10,8 +13,10 @@ import { StyleSheet, View } from 'react-native';
 export function lazyScreen<P extends object, M extends { [key in K]: ComponentType<P> }, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-): ComponentType<P> {
-  const Loaded = lazy(() => load().then((module) => ({ default: module[name] as ComponentType<P> })));
+): PreloadableScreen<P> {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const importScreen = () => (loading ??= load().then((module) => ({ default: module[name] as ComponentType<P> })));
+  const Loaded = lazy(importScreen);
   function LazyScreen(props: P) {
     return (
       <Suspense fallback={<View style={styles.blank} />}>
@@ -20,6 +25,7 @@ export function lazyScreen<P extends object, M extends { [key in K]: ComponentTy
     );
   }
   LazyScreen.displayName = name;
+  LazyScreen.preload = importScreen;
   return LazyScreen;
 }
 
