@@ -3,8 +3,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootBinding } from '../core/bindings/RootBinding';
@@ -23,6 +22,7 @@ import { MapInstances } from '../core/services/map/MapInstances';
 import { MapTileSettings } from '../core/services/map/MapTileSettings';
 import { platformReverseGeocoder } from '../core/services/geocoding/platformReverseGeocoder';
 import { exposeDevHandles } from '../core/utils/exposeDevHandles';
+import { GestureRoot } from './GestureRoot';
 import { TapOutsideDismissesKeyboard } from './TapOutsideDismissesKeyboard';
 import { OverlayHost } from '../core/routing/OverlayHost';
 import { RootNavigator } from '../core/routing/RootNavigator';
@@ -63,14 +63,16 @@ export function SorvelDeliveryApp() {
   // The registry is filled on the first build, before the first route exists.
   useState(() => RootBinding.dependencies());
   const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: Cairo_400Regular });
-  const ready = fontsLoaded || fontError !== null;
+  // The browser lays text out again when the font arrives, so its first frame does not
+  // wait; native text keeps the metrics it was first drawn with, so the device does.
+  const ready = Platform.OS === 'web' || fontsLoaded || fontError !== null;
   // Installed by this parent once the navigator is mounted, so it is asked before
   // the navigator's own back handling.
   useEffect(() => (ready ? installSystemBack() : undefined), [ready]);
 
   return (
     <CrashBoundary>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <LocaleRoot>
             {(direction) => (
@@ -94,7 +96,7 @@ export function SorvelDeliveryApp() {
           </LocaleRoot>
           <StatusBar style="dark" />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </CrashBoundary>
   );
 }

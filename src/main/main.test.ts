@@ -14,6 +14,7 @@ function recordingSteps(guarded: (calls: string[]) => GuardedStep[]) {
   const steps: StartupSteps = {
     prepareToolkit: () => calls.push('toolkit'),
     openStorage: record('storage'),
+    loadTranslations: record('translations'),
     loadDateFormatting: record('dates'),
     requestPortrait: () => {
       calls.push('portrait');
@@ -42,7 +43,7 @@ describe('main', () => {
   it('runs every step in order and does not wait for the orientation answer', async () => {
     const { steps, calls } = recordingSteps((c) => [step(c, 'project', undefined, 3000), step(c, 'crash')]);
     await main(steps);
-    expect(calls).toEqual(['toolkit', 'storage', 'dates', 'portrait', 'project', 'crash', 'root view']);
+    expect(calls).toEqual(['toolkit', 'storage', 'translations', 'dates', 'portrait', 'project', 'crash', 'root view']);
   });
 
   it.each([
@@ -59,7 +60,7 @@ describe('main', () => {
     if (_case === 'hangs') expect(calls).not.toContain('root view');
     await jest.advanceTimersByTimeAsync(1);
     await started;
-    expect(calls).toEqual(['toolkit', 'storage', 'dates', 'portrait', 'project', `log: ${message}`, 'root view']);
+    expect(calls).toEqual(['toolkit', 'storage', 'translations', 'dates', 'portrait', 'project', `log: ${message}`, 'root view']);
   });
 
   it('lets a slow step finish within its limit', async () => {
@@ -68,6 +69,6 @@ describe('main', () => {
     const started = main(steps);
     await jest.advanceTimersByTimeAsync(2500);
     await started;
-    expect(calls).toEqual(['toolkit', 'storage', 'dates', 'portrait', 'project', 'crash', 'root view']);
+    expect(calls).toEqual(['toolkit', 'storage', 'translations', 'dates', 'portrait', 'project', 'crash', 'root view']);
   });
 });

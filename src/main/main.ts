@@ -5,6 +5,7 @@ import { defaultStartupSteps, type StartupSteps } from './startupSteps';
 export async function main(steps: StartupSteps = defaultStartupSteps()): Promise<void> {
   steps.prepareToolkit();
   await steps.openStorage();
+  await steps.loadTranslations();
   await steps.loadDateFormatting();
   // Orientation is asked for but not waited on.
   void steps.requestPortrait();

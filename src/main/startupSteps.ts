@@ -2,6 +2,8 @@ import { registerRootComponent } from 'expo';
 
 import { AppSettings } from '../core/const/AppSettings';
 import { CrashReporting } from '../core/crash/CrashReporting';
+import { LocaleController } from '../core/localization/LocaleController';
+import { SorvelTranslations } from '../core/localization/SorvelTranslations';
 import { FirebaseMessagingService } from '../core/notification/FirebaseMessagingService';
 import { LocalNotificationService } from '../core/notification/LocalNotificationService';
 import { PushCrashProject } from '../core/notification/PushCrashProject';
@@ -14,6 +16,7 @@ import { RootHost, startRootView } from './RootHost';
 export interface StartupSteps {
   prepareToolkit(): void;
   openStorage(): Promise<void>;
+  loadTranslations(): Promise<void>;
   loadDateFormatting(): Promise<void>;
   requestPortrait(): Promise<void>;
   guarded: GuardedStep[];
@@ -30,6 +33,11 @@ export function defaultStartupSteps(): StartupSteps {
     // the rest of start-up is still running; it stays blank until the root view starts.
     prepareToolkit: () => registerRootComponent(RootHost),
     openStorage: () => StorageService.init(),
+    // The language start-up will show; without it texts show their keys, so a failure is only logged.
+    loadTranslations: () =>
+      SorvelTranslations.load(LocaleController.resolveStartupLocale().languageCode).catch((error: unknown) =>
+        console.log(`Translations failed to load: ${String(error)}`),
+      ),
     loadDateFormatting: () => DateFormatData.load(),
     requestPortrait: () => OrientationService.requestPortrait(),
     guarded: [

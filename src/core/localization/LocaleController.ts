@@ -5,6 +5,7 @@ import { StorageService } from '../storage/StorageService';
 import { NotifyingBox } from '../utils/NotifyingBox';
 import { AppLocale } from './AppLocale';
 import { Locale } from './Locale';
+import { SorvelTranslations } from './SorvelTranslations';
 
 // Old ISO 639 codes some devices still report; none of them is Arabic, but the
 // device's language is compared in its current form.
@@ -47,6 +48,8 @@ export class LocaleController implements Lifecycle {
 
   private async _switchTo(locale: Locale, languageName: string): Promise<void> {
     console.log(`[LocaleController] switching to ${languageName}`);
+    // Texts switch all at once, when the language's table is in.
+    await SorvelTranslations.load(locale.languageCode);
     AppLocale.update(locale);
     await StorageService.saveLocaleCode(locale.languageCode);
     if (this.locale.value === locale) this.locale.refresh();

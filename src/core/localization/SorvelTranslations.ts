@@ -1,21 +1,45 @@
+import { withTimeout } from '../utils/withTimeout';
 import type { Locale } from './Locale';
-import { ar } from './tables/ar';
-import { arServerTexts } from './tables/arServerTexts';
-import { en } from './tables/en';
-import { enServerTexts } from './tables/enServerTexts';
 
 type Table = Readonly<Record<string, string>>;
+type Language = Locale['languageCode'];
 
-const english: Table = { ...en, ...enServerTexts };
-const arabic: Table = { ...ar, ...arServerTexts };
+// Each language's texts are a chunk of their own: start-up loads the one it shows,
+// a switch loads the other.
+const LOADERS: Readonly<Record<Language, () => Promise<Table>>> = {
+  en: async () => {
+    const [{ en }, { enServerTexts }] = await Promise.all([import('./tables/en'), import('./tables/enServerTexts')]);
+    return { ...en, ...enServerTexts };
+  },
+  ar: async () => {
+    const [{ ar }, { arServerTexts }] = await Promise.all([import('./tables/ar'), import('./tables/arServerTexts')]);
+    return { ...ar, ...arServerTexts };
+  },
+};
+const TABLE_NAMES: Readonly<Record<Language, readonly string[]>> = { en: ['en_US', 'en'], ar: ['ar_SA', 'ar'] };
+const LOAD_LIMIT_MS = 10_000;
 
 const FALLBACK_TABLES = ['en_US', 'en'];
 
 const hasText = (table: Table | undefined, key: string): table is Table => table !== undefined && Object.prototype.hasOwnProperty.call(table, key);
 
-/** The translation tables, by locale name and by bare language. */
+/** The translation tables, by locale name and by bare language, as they are loaded. */
 export class SorvelTranslations {
-  static readonly keys: Readonly<Record<string, Table>> = { en_US: english, en: english, ar_SA: arabic, ar: arabic };
+  static readonly keys: Record<string, Table> = {};
+  private static readonly _loading = new Map<Language, Promise<void>>();
+
+  /** Loads a language's table once; a failed load may be tried again. */
+  static load(language: Language): Promise<void> {
+    let loading = SorvelTranslations._loading.get(language);
+    if (!loading) {
+      loading = withTimeout(LOADERS[language](), LOAD_LIMIT_MS).then((table) => {
+        for (const name of TABLE_NAMES[language]) SorvelTranslations.keys[name] = table;
+      });
+      loading.catch(() => SorvelTranslations._loading.delete(language));
+      SorvelTranslations._loading.set(language, loading);
+    }
+    return loading;
+  }
 
   /**
    * The text of a key: the locale's own table, then its language's, then (with

@@ -17,6 +17,18 @@ jest.mock('./tables/arServerTexts', () => ({ arServerTexts: { 'Flash Sale': 'ع�
 type Key = Parameters<typeof tr>[0];
 
 describe('SorvelTranslations', () => {
+  it('holds a language only once it is loaded, under its locale and its bare language', async () => {
+    let fresh!: typeof SorvelTranslations;
+    jest.isolateModules(() => {
+      fresh = (require('./SorvelTranslations') as typeof import('./SorvelTranslations')).SorvelTranslations;
+    });
+    expect(fresh.textOf('app_name', Locale.arSA)).toBe('app_name');
+
+    await fresh.load('ar');
+    expect(Object.keys(fresh.keys).sort()).toEqual(['ar', 'ar_SA']);
+    expect(fresh.textOf('app_name', Locale.arSA)).toBe('زونِو توصيل');
+  });
+
   it('shares one table between a locale and its bare language', () => {
     const { keys } = SorvelTranslations;
     expect(keys.en_US).toBe(keys.en);

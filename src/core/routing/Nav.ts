@@ -72,6 +72,11 @@ export class Nav {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   }
 
+  /** Fetches a lazy route's screen ahead of its first opening. */
+  static preload(page: AppPage): void {
+    void Nav.entryFor(page.routeName)?.screen().preload?.();
+  }
+
   static entryFor(name: string): RouteEntry | undefined {
     return Nav.pages.find((entry) => entry.name === name);
   }

@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-
+import type { PreloadableScreen } from './lazyScreen';
 import type { RouteName } from './Pages';
 import type { RouteTransition } from './RouteTransition';
 
@@ -18,7 +17,7 @@ export interface Binding {
 export interface RouteEntry {
   name: RouteName;
   /** Resolved when the route is first shown, so screens may import `Nav` freely. */
-  screen: () => ComponentType;
+  screen: () => PreloadableScreen;
   transition: RouteTransition;
   durationMs: number;
   binding?: Binding;

@@ -2,8 +2,9 @@ import type { ComponentType } from 'react';
 
 import { appPages } from './appPages';
 
-// Observer screens are memo wrappers; their name sits on the wrapped function.
-const screenName = (screen: ComponentType) => screen.name || (screen as unknown as { type?: { name?: string } }).type?.name;
+// Lazy screens carry the name of the screen they load; observer screens are memo
+// wrappers, with their name on the wrapped function.
+const screenName = (screen: ComponentType) => screen.displayName || screen.name || (screen as unknown as { type?: { name?: string } }).type?.name;
 
 describe('appPages', () => {
   it('lists every route in order with its screen, transition, duration and binding', () => {

@@ -38,4 +38,5 @@ export interface SocketClientOptions {
   authorize(socketId: string, channel: string): Promise<string>;
 }
 
-export type SocketClientFactory = (options: SocketClientOptions) => SocketClient;
+/** Makes the client, or loads its library first and then makes it. */
+export type SocketClientFactory = (options: SocketClientOptions) => SocketClient | Promise<SocketClient>;

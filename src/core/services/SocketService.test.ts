@@ -220,6 +220,39 @@ describe('waiting for the connection', () => {
   });
 });
 
+describe('a client whose library loads first', () => {
+  let loaded: () => void;
+  beforeEach(() => {
+    SocketService.useClientFactory(
+      () =>
+        new Promise<FakeClient>((resolve) => {
+          loaded = () => {
+            clients.push(new FakeClient(answer));
+            resolve(client());
+          };
+        }),
+    );
+  });
+
+  it('makes one client for callers that overlap, and joins once it is in', async () => {
+    const first = SocketService.subscribeToOrderTracking('11');
+    const second = SocketService.connect();
+    loaded();
+    await Promise.all([first, second]);
+    expect(clients).toHaveLength(1);
+    expect(client().calls).toEqual(['connect', `subscribe ${ORDER_A}`]);
+  });
+
+  it('fails the wait when disconnected while loading, and keeps no client', async () => {
+    const work = SocketService.connect();
+    SocketService.disconnect();
+    loaded();
+    await expect(work).rejects.toThrow(new Error('Failed to connect socket'));
+    expect(SocketService.isConnected).toBe(false);
+    expect(client().calls).toEqual([]);
+  });
+});
+
 describe('event relay', () => {
   const thrown = () => {
     throw new Error('handler broke');

@@ -1,4 +1,5 @@
 import { AppSettings } from '../const/AppSettings';
+import { withTimeout } from '../utils/withTimeout';
 import { authorizeChannel } from './authorizeChannel';
 import { createPusherClient } from './createPusherClient';
 import type { SocketClient, SocketClientFactory, StateChange } from './SocketClient';
@@ -47,6 +48,8 @@ export class SocketService {
 
   private static _createClient: SocketClientFactory = createPusherClient;
   private static _client: SocketClient | null = null;
+  // The client library loads with the first connection; this is that first client on its way.
+  private static _pendingClient: Promise<SocketClient> | null = null;
   private static _followedOrderId: string | null = null;
   private static _trackingChannel: string | null = null;
   private static _customerId: number | null = null;
@@ -64,7 +67,8 @@ export class SocketService {
 
   /** Opens the connection unless it is open or opening, and waits for it. */
   static async connect(): Promise<void> {
-    const client = SocketService._ensureClient();
+    const ensured = SocketService._ensureClient();
+    const client = ensured instanceof Promise ? await withTimeout(ensured, CONNECT_LIMIT_MS) : ensured;
     if (!UNDER_WAY.includes(client.connection.state)) client.connect();
     await SocketService._waitUntilConnected();
   }
@@ -140,6 +144,7 @@ export class SocketService {
     SocketService._followedOrderId = null;
     SocketService._trackingChannel = null;
     SocketService._customerId = null;
+    SocketService._pendingClient = null;
     const client = SocketService._client;
     SocketService._client = null;
     if (!client) return;
@@ -148,16 +153,29 @@ export class SocketService {
     client.disconnect();
   }
 
-  private static _ensureClient(): SocketClient {
+  private static _ensureClient(): SocketClient | Promise<SocketClient> {
     if (SocketService._client) return SocketService._client;
+    if (SocketService._pendingClient) return SocketService._pendingClient;
     const settings = AppSettings.current;
-    const client = SocketService._createClient({
+    const made = SocketService._createClient({
       appKey: settings.socketAppKey,
       host: settings.socketHost,
       port: settings.socketPort,
       tls: settings.socketTls,
       authorize: authorizeChannel,
     });
+    if (!(made instanceof Promise)) return SocketService._install(made);
+    const pending = made.then((client) => {
+      // A disconnect while the library loaded ends that wait as a failure, as it does while connecting.
+      if (SocketService._pendingClient !== pending) throw new Error('Failed to connect socket');
+      SocketService._pendingClient = null;
+      return SocketService._install(client);
+    });
+    SocketService._pendingClient = pending;
+    return pending;
+  }
+
+  private static _install(client: SocketClient): SocketClient {
     client.connection.bind('state_change', SocketService._onStateChange);
     client.connection.bind('error', SocketService._onError);
     SocketService._client = client;

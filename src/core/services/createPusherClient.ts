@@ -1,8 +1,11 @@
-import { PusherClient } from './PusherClient';
 import type { SocketClient, SocketClientOptions } from './SocketClient';
 
-/** A Pusher Channels client for our own socket server: WebSocket only, no cluster, no stats. */
-export function createPusherClient(options: SocketClientOptions): SocketClient {
+/**
+ * A Pusher Channels client for our own socket server: WebSocket only, no cluster, no
+ * stats. The library is loaded with the first connection, not at start.
+ */
+export async function createPusherClient(options: SocketClientOptions): Promise<SocketClient> {
+  const { PusherClient } = await import('./PusherClient');
   return new PusherClient(options.appKey, {
     cluster: '',
     wsHost: options.host,

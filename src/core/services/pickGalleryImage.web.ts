@@ -1,5 +1,3 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
-
 import type { GalleryImageOptions } from './pickGalleryImage';
 
 function loadImage(address: string): Promise<HTMLImageElement> {
@@ -13,6 +11,8 @@ function loadImage(address: string): Promise<HTMLImageElement> {
 
 /** One picture from the file chooser, at most `maxWidth` wide and saved as a JPEG of `quality`; none when cancelled. */
 export async function pickGalleryImage({ maxWidth, quality }: GalleryImageOptions): Promise<string | null> {
+  // Loaded with the first pick; the chooser still opens within the tap's activation window.
+  const { launchImageLibraryAsync } = await import('expo-image-picker');
   const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality });
   const picked = result.canceled ? undefined : result.assets[0]?.uri;
   if (!picked) return null;

@@ -6,6 +6,9 @@ export class FeedScrollSignal {
 
   private readonly _listeners = new Set<() => void>();
 
+  /** How far the list is scrolled; kept here, not in state, so a scroll renders only what follows it. */
+  offset = 0;
+
   listen(listener: () => void): () => void {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);

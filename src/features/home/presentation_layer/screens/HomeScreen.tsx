@@ -25,7 +25,7 @@ import { FeedScrollSignal } from '../FeedScrollSignal';
 import { homeRefreshTargets } from '../homeRefreshTargets';
 import { AnimatedSearchBar } from '../widgets/AnimatedSearchBar';
 import { CategoriesStripShimmer } from '../widgets/CategoriesStripShimmer';
-import { CollapsingHomeHeader } from '../widgets/CollapsingHomeHeader';
+import { CollapsingHomeHeader, type CollapsingHomeHeaderProps } from '../widgets/CollapsingHomeHeader';
 import { CustomerCategoriesStrip } from '../widgets/CustomerCategoriesStrip';
 import { CustomerHomeTopBar } from '../widgets/CustomerHomeTopBar';
 import { HomeSectionsView } from '../widgets/HomeSectionsView';
@@ -46,11 +46,11 @@ export const HomeScreen = observer(function HomeScreen({ active }: HomeScreenPro
   const stories = Registry.find(StoriesController);
   const { top } = useSafeAreaInsets();
   const { fontScale, height } = useWindowDimensions();
-  const [offset, setOffset] = useState(0);
   const [scroll] = useState(() => new FeedScrollSignal());
-  const geometry = homeHeaderGeometry(offset, top, fontScale);
+  // The extents do not depend on the offset; the header follows the scroll by itself.
+  const geometry = homeHeaderGeometry(0, top, fontScale);
   // Views that turn by themselves check whether they can still be seen.
-  useEffect(() => scroll.emit(), [scroll, active, offset]);
+  useEffect(() => scroll.emit(), [scroll, active]);
 
   const loading = home.feed.loading;
   const unreachable = !loading && home.sections.length === 0 && isConnectionError(home.feed.error);
@@ -63,7 +63,10 @@ export const HomeScreen = observer(function HomeScreen({ active }: HomeScreenPro
         <RefreshableScrollView
           testID="home_list"
           scrollEventThrottle={16}
-          onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
+          onScroll={(event) => {
+            scroll.offset = event.nativeEvent.contentOffset.y;
+            scroll.emit();
+          }}
           onRefresh={() => refreshHome(homeRefreshTargets())}
           indicatorOffset={geometry.maxExtent}
           // Room to scroll the header closed until the feed fills the list.
@@ -96,8 +99,8 @@ export const HomeScreen = observer(function HomeScreen({ active }: HomeScreenPro
           <View style={{ height: TAIL }} />
         </RefreshableScrollView>
       </FeedScrollSignal.Context.Provider>
-      <CollapsingHomeHeader
-        geometry={geometry}
+      <ScrollLinkedHeader
+        scroll={scroll}
         ownsStatusBar={active}
         topBar={<CustomerHomeTopBar />}
         searchBar={<AnimatedSearchBar words={home.searchWords} animate={active} onTap={() => void Nav.to(Pages.search)} />}
@@ -110,6 +113,15 @@ export const HomeScreen = observer(function HomeScreen({ active }: HomeScreenPro
     </View>
   );
 });
+
+/** The collapsing header, drawn again on each scroll without the feed under it. */
+function ScrollLinkedHeader({ scroll, ...header }: { scroll: FeedScrollSignal } & Omit<CollapsingHomeHeaderProps, 'geometry'>) {
+  const { top } = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
+  const [offset, setOffset] = useState(scroll.offset);
+  useEffect(() => scroll.listen(() => setOffset(scroll.offset)), [scroll]);
+  return <CollapsingHomeHeader geometry={homeHeaderGeometry(offset, top, fontScale)} {...header} />;
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OneUIColors.offWhitePage },

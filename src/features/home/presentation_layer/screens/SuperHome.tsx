@@ -8,16 +8,19 @@ import { BottomBarsInsetScope } from '../../../../common/widgets/BottomBarsInset
 import { OneUIColors } from '../../../../core/const/OneUITheme';
 import { Nav } from '../../../../core/routing/Nav';
 import { usePageId } from '../../../../core/routing/PageScope';
+import { lazyScreen } from '../../../../core/routing/lazyScreen';
 import { SystemBack } from '../../../../core/routing/SystemBack';
-import { ProfileScreen } from '../../../profile/presentation_layer/screens/ProfileScreen';
-import { ShopListScreen } from '../../../shop/presentation_layer/screens/ShopListScreen';
 import { ShellPage } from '../../business_logic_layer/ShellPage';
 import { SuperHomeController } from '../../business_logic_layer/SuperHomeController';
 import { superHomeDeps } from '../superHomeDeps';
 import { useRouteFocused } from '../useRouteFocused';
-import { OrdersTabScaffold } from '../widgets/OrdersTabScaffold';
 import { ShellBottomBar } from '../widgets/ShellBottomBar';
 import { HomeScreen } from './HomeScreen';
+
+// Only the home tab is in the first bundle; the others come in while it shows.
+const OrdersTabScaffold = lazyScreen(() => import('../widgets/OrdersTabScaffold'), 'OrdersTabScaffold');
+const ShopListScreen = lazyScreen(() => import('../../../shop/presentation_layer/screens/ShopListScreen'), 'ShopListScreen');
+const ProfileScreen = lazyScreen(() => import('../../../profile/presentation_layer/screens/ProfileScreen'), 'ProfileScreen');
 
 /** The main shell: five pages kept mounted, switched only through the bottom bar. */
 export const SuperHome = observer(function SuperHome() {

@@ -6,6 +6,8 @@ import { SorvelLogoWidget } from '../../../../common/widgets/SorvelLogoWidget';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
 import { tr } from '../../../../core/localization/tr';
 import { Registry } from '../../../../core/registry/Registry';
+import { Nav } from '../../../../core/routing/Nav';
+import { Pages } from '../../../../core/routing/Pages';
 import { SplashController } from '../../business_logic_layer/SplashController';
 import { PulsingDots } from '../widgets/PulsingDots';
 import { SplashBackground } from '../widgets/SplashBackground';
@@ -26,6 +28,8 @@ export function SplashScreen() {
   const [textHeight, setTextHeight] = useState(0);
 
   useEffect(() => {
+    // Most starts end on the shell: its chunk comes in during the hold.
+    Nav.preload(Pages.superHome);
     let shown = true;
     const started: Animated.CompositeAnimation[] = [];
     const start = (animation: Animated.CompositeAnimation) => {
