@@ -128,6 +128,13 @@ for (const { locale, dir, texts, shop } of cases) {
       // The first banner links to a shop: hold the rotation and go back to it.
       await page.getByTestId('banner_pause').click();
       await page.getByTestId('banner_dot_0').click();
+      // The pause button sits inside the shown picture, at the reading direction's end.
+      await page.waitForTimeout(400);
+      const pause = (await page.getByTestId('banner_pause').boundingBox())!;
+      const picture = (await page.getByTestId('banner_page_0').boundingBox())!;
+      expect(pause.x >= picture.x && pause.x + pause.width <= picture.x + picture.width && pause.y >= picture.y).toBe(true);
+      const towardsEnd = pause.x + pause.width / 2 - (picture.x + picture.width / 2);
+      expect(dir === 'rtl' ? towardsEnd < 0 : towardsEnd > 0).toBe(true);
       await expect(page.getByTestId('banner_dots')).toHaveAttribute('aria-label', texts.banner_position.replace('@n', '1').replace('@count', String(banners)));
       await page.getByTestId('banner_page_0').click();
       await expect.poll(() => page.evaluate(() => window.sorvelNav.currentRoute)).toBe('/shopDetail');

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OneUIColors } from '../../core/const/OneUITheme';
-import { Nav } from '../../core/routing/Nav';
+import { lazyNav } from '../../core/utils/lazyNav';
 import { RegularTextWidget } from '../widgets/RegularTextWidget';
 
 const DURATION_MS = 2000;
@@ -25,7 +25,7 @@ function SnackBar({ message, success }: { message: string; success: boolean }) {
 export class ShowSnacBar {
   /** Lime for success, red for failure, for 2 seconds; a bar already showing finishes first. */
   static snacBar(message: string, success: boolean): void {
-    Nav.overlays.showSnackBar(() => <SnackBar message={message} success={success} />, DURATION_MS);
+    lazyNav().overlays.showSnackBar(() => <SnackBar message={message} success={success} />, DURATION_MS);
   }
 }
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { OneUIColors } from '../../core/const/OneUITheme';
-import { Nav } from '../../core/routing/Nav';
+import { lazyNav } from '../../core/utils/lazyNav';
 import { AppButtonWidget } from '../widgets/AppButtonWidget';
 import { RegularTextWidget } from '../widgets/RegularTextWidget';
 
@@ -19,7 +19,8 @@ export interface ConfirmDialogTexts {
  * beside the dialog and back give false.
  */
 export async function showConfirmDialog({ title, message, confirm, cancel }: ConfirmDialogTexts): Promise<boolean> {
-  const result = await Nav.overlays.showModal<boolean>('dialog', (close) => (
+  // Controllers ask through here, and some of them load with the route table.
+  const result = await lazyNav().overlays.showModal<boolean>('dialog', (close) => (
     <View testID="confirm_dialog" accessibilityRole="alert" style={styles.dialog}>
       <RegularTextWidget text={title} color={OneUIColors.brandDarkGreen} fontSize={18} fontWeight="600" />
       <RegularTextWidget text={message} fontSize={15} />

@@ -1,5 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { showConfirmDialog } from '../../../common/pop_up/showConfirmDialog';
+import { ShowSnacBar } from '../../../common/pop_up/ShowSnacBar';
+import { CustomException } from '../../../core/error/CustomException';
+import { ExceptionType } from '../../../core/error/ExceptionType';
 import { StorageService } from '../../../core/storage/StorageService';
 import { User } from '../../auth/data_layer/models/User';
 import { AddressModel } from '../data_layer/models/AddressModel';
@@ -7,6 +11,7 @@ import { AddressParam } from '../data_layer/models/AddressParam';
 import { AddressRepo } from '../data_layer/sources/AddressRepo';
 import { AddressController } from './AddressController';
 
+jest.mock('../../../common/pop_up/showConfirmDialog', () => ({ showConfirmDialog: jest.fn() }));
 
 const address = (id: number) => new AddressModel(id, `address ${id}`, '', '33.5', '36.3');
 const param = new AddressParam('البيت', '', 33.5, 36.3);
@@ -105,6 +110,25 @@ describe('AddressController', () => {
     expect(controller.addresses.map((a) => a.id)).toEqual([1, 9]);
     expect(error).not.toHaveBeenCalled();
     if (successArgs) expect(success).toHaveBeenCalledWith(...successArgs);
+  });
+
+  it.each<[string, boolean, Error | undefined, number[], string[]]>([
+    ['a cancelled delete', false, undefined, [1, 3], []],
+    ['a confirmed delete', true, undefined, [1], []],
+    ['a refused delete', true, new CustomException(ExceptionType.badRequest, 'Address is in use'), [1, 3], ['Address is in use']],
+  ])('asks before deleting and shows why a delete failed: %s', async (_case, agreed, failure, shownIds, messages) => {
+    await signIn();
+    jest.mocked(showConfirmDialog).mockResolvedValue(agreed);
+    const snack = jest.spyOn(ShowSnacBar, 'snacBar').mockImplementation(() => undefined);
+    const repo = new ScriptedRepo();
+    repo.lists = [Promise.resolve([address(1), address(3)]), Promise.resolve([address(1)])];
+    repo.changeError = failure;
+    const controller = new AddressController(repo);
+    await controller.loadAddresses();
+    await controller.confirmDelete(3);
+    await flush();
+    expect(controller.addresses.map((a) => a.id)).toEqual(shownIds);
+    expect(snack.mock.calls.map(([message]) => message)).toEqual(messages);
   });
 
   it('hands a failed change to the error action and does not reload', async () => {

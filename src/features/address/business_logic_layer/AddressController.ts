@@ -1,5 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
+import { showConfirmDialog } from '../../../common/pop_up/showConfirmDialog';
+import { ShowSnacBar } from '../../../common/pop_up/ShowSnacBar';
+import { errorMessageOf } from '../../../core/error/errorMessageOf';
+import { tr } from '../../../core/localization/tr';
 import { StorageService } from '../../../core/storage/StorageService';
 import { Operation } from '../../../core/utils/Operation';
 import type { AddressModel } from '../data_layer/models/AddressModel';
@@ -72,6 +76,17 @@ export class AddressController {
         onSuccess();
       },
     });
+  }
+
+  /** Asks first; a failure shows the back end's own message and leaves the list as it was. */
+  async confirmDelete(id: number): Promise<void> {
+    const agreed = await showConfirmDialog({
+      title: tr('delete_address_confirm_title'),
+      message: tr('delete_address_confirm_msg'),
+      confirm: tr('delete'),
+      cancel: tr('cancel'),
+    });
+    if (agreed) await this.deleteAddress(id, (error) => ShowSnacBar.snacBar(errorMessageOf(error), false));
   }
 
   /** The reloaded list shows the change; there is no success action. */

@@ -61,13 +61,12 @@ function setUp() {
   jest.spyOn(addressRepo, 'getAddresses').mockImplementation(() => addresses.next());
   const search = new SearchRepository();
   jest.spyOn(search, 'fetchSearchBarWords').mockImplementation(() => words.next());
-  Registry.putPermanent(SearchRepository, search);
   // No position: the default falls back to the first address.
   const location = new FakeLocationSource();
   location.position = undefined;
   const locale = new LocaleController();
   locale.onStart();
-  const controller = new HomeController(home, addressRepo, new AddressSelectionService(new LocationStartupService(location)), locale);
+  const controller = new HomeController(home, addressRepo, new AddressSelectionService(new LocationStartupService(location)), locale, search);
   controller.onStart();
   return { controller, feed, addresses, words, locale };
 }

@@ -54,6 +54,8 @@ export class HomeController implements Lifecycle {
     readonly addressRepo: AddressRepo = Registry.find(AddressRepo),
     readonly addressSelection: AddressSelectionService = Registry.find(AddressSelectionService),
     readonly localeController: LocaleController = Registry.find(LocaleController),
+    // Its own: the search page registers one only while that page is open.
+    readonly searchRepository: SearchRepository = new SearchRepository(),
   ) {
     makeAutoObservable<HomeController, Private>(
       this,
@@ -62,6 +64,7 @@ export class HomeController implements Lifecycle {
         addressRepo: false,
         addressSelection: false,
         localeController: false,
+        searchRepository: false,
         feed: false,
         addressOperation: false,
         sections: observableShallow,
@@ -187,10 +190,9 @@ export class HomeController implements Lifecycle {
   /** Any failure, or no words, brings back the built-in words. */
   async loadSearchWords(): Promise<void> {
     const request = ++this._wordsRequest;
-    const repository = Registry.isRegistered(SearchRepository) ? Registry.find(SearchRepository) : new SearchRepository();
     let words: string[] = [];
     try {
-      words = await repository.fetchSearchBarWords();
+      words = await this.searchRepository.fetchSearchBarWords();
     } catch {
       // The built-in words stand in.
     }

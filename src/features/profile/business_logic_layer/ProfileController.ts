@@ -3,18 +3,24 @@ import { makeAutoObservable } from 'mobx';
 import { AppToast } from '../../../common/pop_up/AppToast';
 import { showConfirmDialog } from '../../../common/pop_up/showConfirmDialog';
 import { ShowSnacBar } from '../../../common/pop_up/ShowSnacBar';
+import type { AppIconName } from '../../../common/widgets/AppIcon';
 import { AppSettings } from '../../../core/const/AppSettings';
 import { ExternalLinks } from '../../../core/const/ExternalLinks';
 import { errorMessageOf } from '../../../core/error/errorMessageOf';
 import { currentLanguageCode } from '../../../core/localization/currentLanguageCode';
 import { LocaleController } from '../../../core/localization/LocaleController';
+import type { TranslationKey } from '../../../core/localization/tables/en';
 import { tr } from '../../../core/localization/tr';
 import { Registry } from '../../../core/registry/Registry';
 import { Nav } from '../../../core/routing/Nav';
 import { Pages } from '../../../core/routing/Pages';
 import { pickGalleryImage } from '../../../core/services/pickGalleryImage';
+import { StorageService } from '../../../core/storage/StorageService';
+import { GuestHandler } from '../../../core/utils/GuestHandler';
 import { AuthController } from '../../auth/business_logic_layer/AuthController';
 import { ProfileParam } from '../../auth/data_layer/models/ProfileParam';
+import { SettingsController } from '../../settings/business_logic_layer/SettingsController';
+import { isSignedIn } from './profileCompletion';
 
 export type AppLanguage = 'en' | 'ar';
 
@@ -27,13 +33,42 @@ export interface ProfileDeps {
   locale: () => LocaleController;
   /** A local image file's address, none when the picker was cancelled. */
   pickImage: () => Promise<string | null>;
+  /** Whether the remote settings offer the invite programme. */
+  hasInvite: () => boolean;
+}
+
+/** The tab's own sheets, which the page shows for the controller. */
+export interface ProfileSheets {
+  pickLanguage: (onChoose: (language: AppLanguage) => void) => void;
+  explainAccountDeletion: (onContinue: () => void) => void;
+}
+
+export interface ProfileRow {
+  id: string;
+  title: TranslationKey;
+  subtitle?: string;
+  icon: AppIconName;
+  danger?: boolean;
+  /** Its action runs: a spinner in place of the arrow. */
+  busy?: boolean;
+  onPress: () => void;
+}
+
+export interface ProfileRows {
+  account: ProfileRow[];
+  support: ProfileRow[];
+  preferences: ProfileRow[];
 }
 
 const defaultDeps = (): ProfileDeps => ({
   auth: () => Registry.find(AuthController),
   locale: () => Registry.find(LocaleController),
   pickImage: () => pickGalleryImage({ maxWidth: 1200, quality: 0.85 }),
+  hasInvite: () => Registry.find(SettingsController).settings.invite !== undefined,
 });
+
+// Account pages ask a guest to sign in instead; only a stored user counts here, token or not.
+const guarded = (page: (typeof Pages)[keyof typeof Pages]) => () => GuestHandler.checkGuest(() => void Nav.to(page));
 
 const showError = (error: unknown) => ShowSnacBar.snacBar(errorMessageOf(error), false);
 
@@ -42,8 +77,54 @@ export class ProfileController {
   pickedImage: string | undefined = undefined;
   private _open = true;
 
-  constructor(readonly deps: ProfileDeps = defaultDeps()) {
-    makeAutoObservable<ProfileController, '_open'>(this, { deps: false, _open: false }, { autoBind: true });
+  constructor(
+    readonly sheets: ProfileSheets,
+    readonly deps: ProfileDeps = defaultDeps(),
+  ) {
+    // Rows are read afresh on every render: the stored user they depend on is no observable.
+    makeAutoObservable<ProfileController, '_open'>(this, { sheets: false, deps: false, rows: false, _open: false }, { autoBind: true });
+  }
+
+  /** The tab's rows, group by group: a guest gets neither the account's own rows nor sign-out. */
+  get rows(): ProfileRows {
+    const signedIn = isSignedIn(StorageService.getUser);
+    const account: ProfileRow[] = [];
+    if (signedIn) account.push({ id: 'profile_edit_row', title: 'edit_profile', icon: 'person', onPress: () => void Nav.to(Pages.completeProfile) });
+    if (signedIn && this.deps.hasInvite()) {
+      account.push({ id: 'profile_invite_row', title: 'invite_title', subtitle: tr('invite_profile_subtitle'), icon: 'gift', onPress: () => void Nav.to(Pages.inviteFriends) });
+    }
+    account.push(
+      { id: 'profile_wallet_row', title: 'wallet_title', icon: 'wallet', onPress: guarded(Pages.wallet) },
+      { id: 'profile_orders_row', title: 'my_orders', icon: 'receipt', onPress: guarded(Pages.ordersFull) },
+      { id: 'profile_addresses_row', title: 'addresses', icon: 'locationPin', onPress: guarded(Pages.addresses) },
+    );
+    const support: ProfileRow[] = [
+      { id: 'profile_help_row', title: 'help_support_row', subtitle: tr('help_support_row_subtitle'), icon: 'help', onPress: () => void Nav.to(Pages.helpCenter) },
+      { id: 'profile_terms_row', title: 'terms_row', icon: 'document', onPress: () => void this.openPage('/terms') },
+      { id: 'profile_privacy_row', title: 'privacy_row', icon: 'shield', onPress: () => void this.openPage('/privacy-policy') },
+    ];
+    const preferences: ProfileRow[] = [
+      {
+        id: 'profile_language_row',
+        title: 'language',
+        subtitle: tr(this.languageCode === 'ar' ? 'arabic' : 'english'),
+        icon: 'globe',
+        onPress: () => this.sheets.pickLanguage((language) => void this.switchLanguage(language)),
+      },
+    ];
+    if (signedIn) {
+      preferences.push(
+        { id: 'profile_logout_row', title: 'logout', icon: 'logout', danger: true, busy: this.deps.auth().signOut.loading, onPress: () => void this.confirmLogout() },
+        {
+          id: 'profile_delete_account_row',
+          title: 'delete_account',
+          icon: 'trash',
+          danger: true,
+          onPress: () => this.sheets.explainAccountDeletion(() => void this.openPage('/delete-account')),
+        },
+      );
+    }
+    return { account, support, preferences };
   }
 
   /** The language shown; the stored choice is the same once start-up has applied it. */

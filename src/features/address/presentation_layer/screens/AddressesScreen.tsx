@@ -5,8 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isConnectionError } from '../../../../core/error/isConnectionError';
 import { AppIcon } from '../../../../common/widgets/AppIcon';
-import { showConfirmDialog } from '../../../../common/pop_up/showConfirmDialog';
-import { ShowSnacBar } from '../../../../common/pop_up/ShowSnacBar';
 import { AppButtonWidget } from '../../../../common/widgets/AppButtonWidget';
 import { AppLoaderWidget } from '../../../../common/widgets/AppLoaderWidget';
 import { AuthRequiredView } from '../../../../common/widgets/AuthRequiredView';
@@ -21,20 +19,8 @@ import { Nav } from '../../../../core/routing/Nav';
 import { Pages } from '../../../../core/routing/Pages';
 import { StorageService } from '../../../../core/storage/StorageService';
 import { AddressController } from '../../business_logic_layer/AddressController';
-import type { AddressModel } from '../../data_layer/models/AddressModel';
 import { BackAppBar } from '../../../../common/widgets/BackAppBar';
 import { AddressTile } from '../widgets/AddressTile';
-
-/** Asks first; a failure shows the back end's own message and leaves the list as it was. */
-async function _delete(controller: AddressController, address: AddressModel): Promise<void> {
-  const agreed = await showConfirmDialog({
-    title: tr('delete_address_confirm_title'),
-    message: tr('delete_address_confirm_msg'),
-    confirm: tr('delete'),
-    cancel: tr('cancel'),
-  });
-  if (agreed) await controller.deleteAddress(address.id, (error) => ShowSnacBar.snacBar(errorMessageOf(error), false));
-}
 
 const AddressList = observer(function AddressList({ controller }: { controller: AddressController }) {
   switch (controller.listState) {
@@ -77,7 +63,7 @@ const AddressList = observer(function AddressList({ controller }: { controller: 
               address={address}
               deleting={controller.deleting.loading}
               onOpen={() => void Nav.to(Pages.addAddress, address)}
-              onDelete={() => void _delete(controller, address)}
+              onDelete={() => void controller.confirmDelete(address.id)}
             />
           ))}
         </ScrollView>

@@ -111,15 +111,22 @@ describe('VerificationCodeScreen', () => {
 });
 
 describe('CompleteProfileScreen', () => {
-  it('shows each rule under its field and sends nothing', async () => {
+  type Fields = Record<'first_name' | 'last_name' | 'email', string>;
+  const VALID: Fields = { first_name: 'Rama', last_name: 'Haddad', email: 'rama@mail.com' };
+  it.each<[string, Partial<Fields>, Partial<Fields>]>([
+    ['a blank first name and a bad e-mail', { first_name: ' ', email: 'rama@mail.x' }, { first_name: 'This field is required', email: 'Enter a valid email address' }],
+    ['a blank last name', { last_name: '  ' }, { last_name: 'This field is required' }],
+  ])('shows each rule under its field and sends nothing: %s', async (_case, entered, errors) => {
     await StorageService.saveUser(User.fromJson({ id: 3, token: 't' }));
     await show(<CompleteProfileScreen />);
-    await fireEvent.changeText(screen.getByTestId('profile_last_name_input'), 'Haddad');
-    await fireEvent.changeText(screen.getByTestId('profile_email_input'), 'rama@mail.x');
+    const fields = { ...VALID, ...entered };
+    for (const field of ['first_name', 'last_name', 'email'] as const) await fireEvent.changeText(screen.getByTestId(`profile_${field}_input`), fields[field]);
     await fireEvent.press(screen.getByTestId('profile_confirm'));
-    expect(screen.getByTestId('profile_first_name_error')).toHaveTextContent('This field is required');
-    expect(screen.getByTestId('profile_email_error')).toHaveTextContent('Enter a valid email address');
-    expect(screen.queryByTestId('profile_last_name_error')).toBeNull();
+    for (const field of ['first_name', 'last_name', 'email'] as const) {
+      const error = screen.queryByTestId(`profile_${field}_error`);
+      if (errors[field] === undefined) expect(error).toBeNull();
+      else expect(error).toHaveTextContent(errors[field]);
+    }
     expect(repository.updateProfile).not.toHaveBeenCalled();
   });
 

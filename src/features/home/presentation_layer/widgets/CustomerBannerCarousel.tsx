@@ -32,6 +32,10 @@ export interface CustomerBannerCarouselProps {
 }
 
 const PAGE_FRACTION = 0.9;
+// Each page's picture sits this far inside its slot.
+const PAGE_GAP = 6;
+// The pause button's distance from the current picture's top and end edges.
+const PAUSE_INSET = 10;
 const ADVANCE_MS = 450;
 const DOT_MS = 300;
 const SETTLE_MS = 250;
@@ -156,7 +160,8 @@ export const CustomerBannerCarousel = observer(function CustomerBannerCarousel({
             accessibilityRole="button"
             accessibilityLabel={tr(rotation.manuallyPaused ? 'banner_resume_rotation' : 'banner_pause_rotation')}
             onPress={rotation.togglePause}
-            style={styles.pause}
+            // On the current picture's end corner: the frame's own edge lies beyond the picture.
+            style={[styles.pause, { end: (width - pageWidth) / 2 + PAGE_GAP + PAUSE_INSET }]}
           >
             <FeedIcon name={rotation.manuallyPaused ? 'play' : 'pause'} size={18} color={OneUIColors.white} />
           </Pressable>
@@ -227,16 +232,14 @@ function BannerPage({ item, index }: { item: BannerItem; index: number }) {
   );
 }
 
-// The pause button keeps its physical corner in both reading directions.
 const styles = StyleSheet.create({
   pages: { aspectRatio: 16 / 9, overflow: 'hidden' },
-  page: { position: 'absolute', top: 0, bottom: 0, left: 0, paddingHorizontal: 6 },
+  page: { position: 'absolute', top: 0, bottom: 0, left: 0, paddingHorizontal: PAGE_GAP },
   picture: { flex: 1, borderRadius: 26, overflow: 'hidden', backgroundColor: OneUIColors.borderSand },
   texts: { position: 'absolute', left: 16, right: 16, bottom: 16, gap: 2 },
   pause: {
     position: 'absolute',
-    top: 8,
-    right: 14,
+    top: PAUSE_INSET,
     width: 40,
     height: 40,
     borderRadius: 20,

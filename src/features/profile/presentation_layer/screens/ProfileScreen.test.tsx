@@ -293,7 +293,7 @@ describe('ProfileScreen sign-out', () => {
     await show();
     await fireEvent.press(screen.getByTestId('profile_logout_row'));
     await fireEvent.press(screen.getByTestId('confirm_dialog_confirm'));
-    expect(screen.getByTestId('profile_logout_spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile_logout_row_spinner')).toBeOnTheScreen();
     await act(async () => finish());
   });
 });

@@ -146,6 +146,13 @@ describe('ShopDetailRepository products pages', () => {
     expect(product!.additionCategories.map((category) => category.options.map((option) => option.price))).toEqual([[1.5]]);
   });
 
+  it('asks for no products of a blank shop id', async () => {
+    const sent = api.received.length;
+    await expect(repo.fetchProductsForStore(' ', 1)).resolves.toEqual([]);
+    await expect(repo.fetchProductsByCategory('', '72', 1)).resolves.toEqual([]);
+    expect(api.received).toHaveLength(sent);
+  });
+
   it('asks one category with its id before the page, and a product without "category" is of that category', async () => {
     await StorageService.clearUser();
     answer({ data: [element({ category: undefined })] });

@@ -30,8 +30,9 @@ export class ShopDetailRepository {
     return this._fetchProducts(shopId, page, categoryId);
   }
 
-  /** The token goes along when a user is signed in; a "data" that is not a list gives no product. */
+  /** The token goes along when a user is signed in; a blank id asks nothing, and a "data" that is not a list gives no product. */
   private async _fetchProducts(shopId: string, page: number, categoryId?: string): Promise<ProductModel[]> {
+    if (shopId.trim() === '') return [];
     const { path, queryParams } = EndPoint.productsByStore(shopId, page, categoryId);
     const answer = await new Request(path, RequestMethod.get, { queryParams, isAuthorized: true }).sendRequest();
     if (!Array.isArray(answer.data)) return [];

@@ -189,10 +189,19 @@ describe('ShopDetailScreen failures', () => {
   it.each<[string, Answer<ShopDetailPayload | undefined>, string]>([
     ['unknown, when the back end has no such shop', undefined, 'shop_no_results'],
     ['offline', offline(), 'network_error_view'],
-  ])('shows a shop that is %s, without a demo stand-in', async (_case, answer, view) => {
+  ])('shows a shop that is %s, without a demo stand-in, and a way back', async (_case, answer, view) => {
     repository.headers.set('9', answer);
+    const back = jest.spyOn(Nav, 'back').mockReturnValue(undefined);
     await open(page('9'));
     expect(shown(view)).toBe(true);
+    await fireEvent.press(screen.getByTestId('shop_back'));
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers a way back while the shop loads', async () => {
+    repository.fetchStoreDetail = () => new Promise(() => undefined);
+    await open(page('9'));
+    expect([shown('shop_loading'), shown('shop_back')]).toEqual([true, true]);
   });
 
   it('falls back to the demo shop when the back end cannot give it', async () => {

@@ -19,6 +19,7 @@ import { CartController } from '../../../cart/business_logic_layer/CartControlle
 import { StickyCartBar } from '../../../cart/presentation_layer/widgets/StickyCartBar';
 import { ShopDetailController, type ScrollMetrics } from '../../business_logic_layer/ShopDetailController';
 import { openShopInfoSheet } from '../widgets/openShopInfoSheet';
+import { ShopBackButton } from '../widgets/ShopBackButton';
 import { ShopCategoryBar } from '../widgets/ShopCategoryBar';
 import { HERO_HEIGHT, ShopHero } from '../widgets/ShopHero';
 import { ShopLoadingSkeleton } from '../widgets/ShopLoadingSkeleton';
@@ -28,7 +29,7 @@ import { ShopTopControls } from '../widgets/ShopTopControls';
 // The hero collapses to a bar this high under the status bar; the category pills stay pinned below it.
 const COLLAPSED_HEIGHT = 56;
 
-/** No shop to show: why, with a retry, or that there is none. The system back leaves the page. */
+/** No shop to show: why, with a retry, or that there is none. */
 function NoShop({ error, onRetry }: { error: unknown; onRetry: () => Promise<unknown> }) {
   if (isConnectionError(error)) return <NetworkErrorView onRetry={onRetry} />;
   return (
@@ -53,9 +54,16 @@ export const ShopDetailScreen = observer(function ShopDetailScreen() {
     controller.onScrolled(metrics.current);
   };
 
-  if (controller.isLoading) return <ShopLoadingSkeleton />;
   const shop = controller.shop;
-  if (!shop) return <NoShop error={controller.shopError} onRetry={controller.reload} />;
+  if (controller.isLoading || !shop) {
+    // The browser build has no system back, so these states keep a way out on the page.
+    return (
+      <View style={styles.page}>
+        {controller.isLoading ? <ShopLoadingSkeleton /> : <NoShop error={controller.shopError} onRetry={controller.reload} />}
+        <ShopBackButton top={top} onBack={() => Nav.back()} />
+      </View>
+    );
+  }
   const cart = Registry.find(CartController);
 
   const collapsed = top + COLLAPSED_HEIGHT;

@@ -1,9 +1,9 @@
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppIcon } from '../../../../common/widgets/AppIcon';
 import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
 import { tr } from '../../../../core/localization/tr';
+import { ShopBackButton } from './ShopBackButton';
 
 const OPEN_GREEN = 'rgba(46, 125, 50, 0.82)';
 const CLOSED_RED = 'rgba(211, 47, 47, 0.82)';
@@ -14,15 +14,7 @@ const FROSTED: ViewStyle = Platform.OS === 'web' ? ({ backdropFilter: 'blur(10px
 export function ShopTopControls({ top, isOpen, onBack }: { top: number; isOpen: boolean; onBack: () => void }) {
   return (
     <>
-      <Pressable
-        testID="shop_back"
-        accessibilityRole="button"
-        accessibilityLabel={tr('shop_back')}
-        onPress={onBack}
-        style={[styles.back, FROSTED, { top: top + 8 }]}
-      >
-        <AppIcon name="arrowBack" size={20} color={OneUIColors.white} />
-      </Pressable>
+      <ShopBackButton top={top} onBack={onBack} frosted={FROSTED} />
       <View testID={isOpen ? 'shop_status_open' : 'shop_status_closed'} style={[styles.badge, FROSTED, { top: top + 14, backgroundColor: isOpen ? OPEN_GREEN : CLOSED_RED }]}>
         <View style={styles.dot} />
         <RegularTextWidget text={tr(isOpen ? 'shop_open' : 'shop_status_closed')} color={OneUIColors.white} fontSize={12} fontWeight="700" />
@@ -32,18 +24,6 @@ export function ShopTopControls({ top, isOpen, onBack }: { top: number; isOpen: 
 }
 
 const styles = StyleSheet.create({
-  back: {
-    position: 'absolute',
-    start: 12,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.22)',
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.35)',
-  },
   badge: { position: 'absolute', end: 12, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: OneUIColors.white },
 });
