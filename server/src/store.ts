@@ -5,8 +5,6 @@ import type { Fault } from './http/faults.js';
 export class Store {
   private current: DemoData;
   private faults = new Map<string, Fault>();
-  /** Order id → the user who placed it, until orders are kept in the data. */
-  private orderOwners = new Map<string, number>();
 
   constructor(private readonly seed: () => DemoData = createSeed) {
     this.current = seed();
@@ -19,7 +17,6 @@ export class Store {
   reset(): void {
     this.current = this.seed();
     this.faults.clear();
-    this.orderOwners.clear();
   }
 
   summary(): Record<string, number> {
@@ -32,12 +29,9 @@ export class Store {
     };
   }
 
-  assignOrder(orderId: string, userId: number): void {
-    this.orderOwners.set(orderId, userId);
-  }
-
+  /** The customer whose order this is; the id is a decimal text, as channel names carry it. */
   ownerOfOrder(orderId: string): number | undefined {
-    return this.orderOwners.get(orderId);
+    return /^\d{1,9}$/.test(orderId) ? this.current.orders.ownerOf(Number(orderId)) : undefined;
   }
 
   /** The customer a bearer token signs in, if any. */

@@ -3,8 +3,9 @@ import { appVersionSwitchRoutes } from './appVersion.js';
 import { cartDevRoutes } from './cart.js';
 import { controlRoutes } from './control.js';
 import { faultRoutes } from './faults.js';
+import { orderDevRoutes } from './orders.js';
 import { pushRoutes } from './push.js';
 import { realtimeRoutes } from './realtime.js';
 
 /** Everything under "/dev/"; answered to loopback peers only. */
-export const devRoutes: RouteModule[] = [controlRoutes, faultRoutes, realtimeRoutes, pushRoutes, cartDevRoutes, appVersionSwitchRoutes];
+export const devRoutes: RouteModule[] = [controlRoutes, faultRoutes, realtimeRoutes, pushRoutes, cartDevRoutes, orderDevRoutes, appVersionSwitchRoutes];
