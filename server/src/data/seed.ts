@@ -3,6 +3,7 @@
 import { createAccountData, type AccountData } from './demoAccounts.js';
 import { createDemoAddresses, type Address } from './demoAddresses.js';
 import { createDemoCart, type DemoCart } from './demoCart.js';
+import { createDemoCheckout, type DemoCheckout } from './demoCheckout.js';
 import { createDemoCatalog, type Category, type Product, type Shop, type StoreProduct, type StoreProductCategory } from './demoCatalog.js';
 import { createDemoNotifications, type DemoNotification } from './demoNotifications.js';
 import { createDemoOrders, type DemoOrderBook } from './demoOrders.js';
@@ -89,6 +90,7 @@ export interface DemoData extends AccountData {
   cart: DemoCart;
   /** Every customer's orders. */
   orders: DemoOrderBook;
+  checkout: DemoCheckout;
 }
 
 /** The seeded customer's session, for trying the signed-in paths. */
@@ -166,6 +168,7 @@ export function createSeed(): DemoData {
     walletTransactions: createDemoWalletTransactions(),
     cart: createDemoCart(),
     orders: createDemoOrders(catalog),
+    checkout: createDemoCheckout(),
     ...createAccountData(),
   };
 }
