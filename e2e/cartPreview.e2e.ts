@@ -2,20 +2,9 @@ import './appHandles';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import type { ProductModel as Product } from '../src/features/catalog/data_layer/models/ProductModel';
 import { en } from '../src/core/localization/tables/en';
 import { expect, test } from './fixtures';
 import { landSignedIn } from './landSignedIn';
-
-interface CartHandle {
-  addProduct(product: Product, shopId: string, shopName: string, options?: { qty?: number }): boolean;
-}
-
-declare global {
-  interface Window {
-    sorvelCart: () => CartHandle;
-  }
-}
 
 const CALCULATE_TOTAL = 'v2/customer/orders/calculate-total';
 // The green market: tomatoes at 8000, olive oil at its discounted 58000.
