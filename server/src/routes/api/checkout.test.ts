@@ -75,6 +75,7 @@ describe('checkout', () => {
       ['with the offer discount switched on', { address_id: 1 }, { preview: 'offer_discount' }, { discount: 3450, total: SUBTOTAL + FEE_TO_HOME - 3450, delivery_discount: 0 }],
       ['with free delivery switched on', { address_id: 1 }, { preview: 'free_delivery' }, { discount: FEE_TO_HOME, total: SUBTOTAL, delivery_discount: FEE_TO_HOME }],
       ['of no items', { items: [] }, null, { subtotal: 0, delivery_fee: 0, total: 0 }],
+      ['leaving out extras it does not know', { items: [{ ...ITEMS[1], additions: [{ addition_category_id: 1, addition_option_ids: [102, 999] }] }] }, null, { subtotal: 26000 }],
     ];
     for (const [name, body, switches, expected] of cases) {
       it(name, async () => {

@@ -150,7 +150,8 @@ interface ShopLines {
   subtotal: number;
 }
 
-function linesByShop(data: DemoData, items: ItemBody[]): ShopLines[] {
+/** A preview leaves out extras it does not know; an order is refused for them. */
+function linesByShop(data: DemoData, items: ItemBody[], unknownExtras: 'refuse' | 'leave out'): ShopLines[] {
   const byShop = new Map<number, ShopLines>();
   for (const item of items) {
     const storeProduct = data.storeProducts.find((candidate) => candidate.id === item.store_product_id);
@@ -158,8 +159,9 @@ function linesByShop(data: DemoData, items: ItemBody[]): ShopLines[] {
     const groups = additionGroupsFor(storeProduct.id);
     const optionIds = (item.additions ?? []).flatMap((selection) => {
       const group = groups.find((candidate) => candidate.id === selection.addition_category_id);
-      if (!group || !selection.addition_option_ids.every((id) => group.options.some((option) => option.id === id))) throw new Refusal(TEXTS.unknownAddition);
-      return selection.addition_option_ids;
+      const known = selection.addition_option_ids.filter((id) => group?.options.some((option) => option.id === id));
+      if (known.length < selection.addition_option_ids.length && unknownExtras === 'refuse') throw new Refusal(TEXTS.unknownAddition);
+      return known;
     });
     const line: LineSpec = [storeProduct.id, item.quantity, optionIds, item.notes?.trim() || undefined];
     const priced = orderItem(data, 0, line);
@@ -245,7 +247,7 @@ export const checkoutRoutes: RouteModule = (app) => {
     refusing<TotalBody>(async (request) => {
       const { address_id, items, discount_code } = request.body;
       const address = address_id === undefined ? undefined : ownAddress(data(), request.customer!.id, address_id);
-      const parts = linesByShop(data(), items);
+      const parts = linesByShop(data(), items, 'leave out');
       const subtotal = parts.reduce((sum, part) => sum + part.subtotal, 0);
       // A preview prices what it can: a code that does not apply gives no discount.
       const code = discount_code?.trim() ? findDiscountCode(discount_code) : undefined;
@@ -298,7 +300,7 @@ export const checkoutRoutes: RouteModule = (app) => {
       const address = ownAddress(data(), customerId, body.address_id);
       const method = methods().find((candidate) => candidate.id === body.payment_method_id);
       if (!method) throw new Refusal(TEXTS.paymentNotAllowed, 'payment_method_not_allowed');
-      const parts = linesByShop(data(), body.items);
+      const parts = linesByShop(data(), body.items, 'refuse');
       const subtotal = parts.reduce((sum, part) => sum + part.subtotal, 0);
       const code = body.discount_code?.trim() ? validCode(body.discount_code, subtotal) : undefined;
       const scheduledFor = scheduledTime(body.scheduled_for, Date.now());
