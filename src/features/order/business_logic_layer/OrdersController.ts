@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 
+import { isConnectionError } from '../../../core/error/isConnectionError';
 import { LocaleController } from '../../../core/localization/LocaleController';
 import { tr } from '../../../core/localization/tr';
 import { Registry, type Lifecycle } from '../../../core/registry/Registry';
@@ -23,6 +24,9 @@ import { OrdersRepository } from '../data_layer/sources/OrdersRepository';
 export const ORDERS_PAGE_SIZE = 10;
 /** The open order is asked again this long after a language change, once the list is on its way. */
 export const LOCALE_DETAIL_DELAY_MS = 100;
+
+/** What the orders list shows while it has no orders, or that it has some. */
+export type OrdersListState = 'loading' | 'list' | 'networkError' | 'failed' | 'empty';
 
 type Private = '_listGeneration' | '_wantedDetail' | '_stopWatchingLocale' | '_localeTimer';
 
@@ -100,6 +104,15 @@ export class OrdersController implements Lifecycle {
   onClose(): void {
     this._stopWatchingLocale?.();
     clearTimeout(this._localeTimer);
+  }
+
+  /** Orders on screen win over any load's outcome; a failure shows only while the list is empty. */
+  get listState(): OrdersListState {
+    const { loading, error } = this.ordersOperation;
+    if (loading && this.orders.length === 0) return 'loading';
+    if (this.orders.length > 0) return 'list';
+    if (error !== undefined) return isConnectionError(error) ? 'networkError' : 'failed';
+    return 'empty';
   }
 
   /** Page 1 again; nothing for a guest. A failure stays in `ordersOperation`. */
