@@ -127,9 +127,11 @@ describe('OrdersController list', () => {
     const more = orders.loadMoreOrders();
     const reload = orders.loadOrders({ clearData: true });
     expect(orders.orders).toEqual([]);
-    repository.answerPage(sampleOrders(10, 11)); // the stale page 2
-    repository.answerPage(sampleOrders(10, 101)); // the new page 1
-    await Promise.all([more, reload]);
+    const [stalePage, firstPage] = repository.pages.splice(0);
+    firstPage!.resolve(sampleOrders(10, 101));
+    await reload;
+    stalePage!.resolve(sampleOrders(10, 11));
+    await more;
     expect(orders.orders.map((order) => order.id)).toEqual(sampleOrders(10, 101).map((order) => order.id));
     expect([orders.page, orders.hasMore]).toEqual([1, true]);
   });
@@ -211,11 +213,11 @@ describe('OrdersController detail', () => {
     expect(orders.detailOperation.error).toBeInstanceOf(TypeError);
   });
 
-  it('shows the newest order asked for: B asked during A’s fetch', async () => {
+  it.each([false, true])('shows the newest order asked for: B asked during A’s fetch (B quiet: %s)', async (quiet) => {
     await signIn();
     const { repository, orders } = setUp();
     const a = orders.fetchOrderDetail('812');
-    const b = orders.fetchOrderDetail('815');
+    const b = orders.fetchOrderDetail('815', { quiet });
     repository.answerDetail(detailAnswer(812));
     await flush();
     expect(orders.orderDetail).toBeUndefined();
