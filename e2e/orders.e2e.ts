@@ -7,6 +7,8 @@ import { landSignedIn } from './landSignedIn';
 
 const HISTORY_SIZE = 23;
 
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 33.51, longitude: 36.29 } });
+
 const ordersRequests = (page: Page) => {
   const seen: { url: string; language: string | undefined }[] = [];
   page.on('request', (request) => {
@@ -25,7 +27,7 @@ async function scrollToEnd(page: Page) {
   const list = page.getByTestId('orders_list');
   for (let round = 0; round < 6; round += 1) {
     await list.evaluate((element) => {
-      const scroller = [element, ...Array.from(element.querySelectorAll("*"))].find((node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible');
+      const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find((node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible');
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
     await page.waitForTimeout(300);
@@ -41,9 +43,9 @@ test('the seeded customer pages through their orders: several shops, a scheduled
   await expect(page.getByTestId('order_card_822')).toContainText('Scheduled Order');
   await expect(page.getByTestId('order_card_822').getByTestId('order_card_amount')).toHaveText(/^≈ /);
   await expect(page.getByTestId('order_card_820').getByTestId('order_card_title')).toHaveText(en.order_multi_shop);
-  await expect(page.getByTestId('order_card_818').getByTestId('order_status_chip')).toHaveText(en.delivered);
-  await expect(page.getByTestId('order_card_818').getByTestId('order_card_amount')).not.toHaveText(/≈/);
-  await expect(page.getByTestId('order_card_812').getByTestId('order_card_title')).toHaveText('Jasmine Bakery');
+  await expect(page.getByTestId('order_card_817').getByTestId('order_status_chip')).toHaveText(en.delivered);
+  await expect(page.getByTestId('order_card_817').getByTestId('order_card_amount')).not.toHaveText(/≈/);
+  await expect(page.getByTestId('order_card_813').getByTestId('order_card_title')).toHaveText('Green Market');
   await page.screenshot({ path: 'test-results/orders-en.png' });
 
   await scrollToEnd(page);
@@ -56,12 +58,12 @@ test('in Arabic the list is mirrored and asked for in Arabic', async ({ page, ap
   const requests = ordersRequests(page);
   await landSignedIn(page, 'ar');
   await openOrdersTab(page);
-  await expect(page.getByTestId('order_card_812').getByTestId('order_card_title')).toHaveText('مخبز الياسمين');
+  await expect(page.getByTestId('order_card_813').getByTestId('order_card_title')).toHaveText('السوق الأخضر');
   await expect(page.getByTestId('order_card_820').getByTestId('order_card_title')).toHaveText(ar.order_multi_shop);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   // The card's status tile sits at the right, where Arabic starts.
-  const card = await page.getByTestId('order_card_812').boundingBox();
-  const title = await page.getByTestId('order_card_812').getByTestId('order_card_title').boundingBox();
+  const card = await page.getByTestId('order_card_813').boundingBox();
+  const title = await page.getByTestId('order_card_813').getByTestId('order_card_title').boundingBox();
   expect(title!.x + title!.width).toBeGreaterThan(card!.x + card!.width / 2);
   expect(requests.at(-1)?.language).toBe('ar');
   await page.screenshot({ path: 'test-results/orders-ar.png' });
@@ -100,6 +102,7 @@ test('a guest is asked to sign in and sends no orders request; a card opens its 
   const requests = ordersRequests(page);
   await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
   await page.goto('/');
+  await page.getByTestId('guest_entry').click();
   await expect(page.getByTestId('super_home')).toBeVisible();
   await openOrdersTab(page);
   await expect(page.getByTestId('orders_tab').getByTestId('auth_required')).toBeVisible();
