@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { DEMO_CUSTOMER_TOKEN } from '../server/src/data/seed';
 import { expect, test } from './fixtures';
@@ -25,13 +25,22 @@ async function deliver(request: APIRequestContext, path: string, body: object): 
     .toBe(1);
 }
 
+/** The seeded customer, whose orders 812 and 815 are, signed in as the app stores a user. */
+async function signInSeeded(page: Page): Promise<void> {
+  await page.addInitScript((token) => {
+    localStorage.setItem('user', JSON.stringify(JSON.stringify({ id: 1, first_name: 'Rama', phone_number: '0933000001' })));
+    localStorage.setItem('auth_token', JSON.stringify(token));
+  }, DEMO_CUSTOMER_TOKEN);
+}
+
 test('a push message in front shows in the tray, and tapping it opens the order', async ({ page, request, appErrors }) => {
+  await signInSeeded(page);
   await page.goto('/');
   await expect(page.getByTestId('splash_screen')).toBeVisible();
 
   await deliver(request, '/dev/push', {
     kind: 'foreground',
-    data: { order_id: '8154', sub_order: '{"id":3,"status":2}' },
+    data: { order_id: '815', sub_order: '{"id":8151,"status":4}' },
     title: 'Your order is on its way',
   });
 
@@ -41,17 +50,13 @@ test('a push message in front shows in the tray, and tapping it opens the order'
   await item.click();
 
   await expect(page.getByTestId('placeholder_title')).toHaveText('OrderTrackingScreen');
-  await expect(page.getByTestId('placeholder_detail')).toHaveText('8154');
+  await expect(page.getByTestId('placeholder_detail')).toHaveText('815');
   await expect(item).toHaveCount(0);
   expect(appErrors).toEqual([]);
 });
 
 test('an "order-tracking" event published on the order channel reaches the tracking handler', async ({ page, request, appErrors }) => {
-  // The seeded customer, whose order 812 is, signed in as the app stores a user.
-  await page.addInitScript((token) => {
-    localStorage.setItem('user', JSON.stringify(JSON.stringify({ id: 1, first_name: 'Rama', phone_number: '0933000001' })));
-    localStorage.setItem('auth_token', JSON.stringify(token));
-  }, DEMO_CUSTOMER_TOKEN);
+  await signInSeeded(page);
   await page.goto('/');
   await expect(page.getByTestId('splash_screen')).toBeVisible();
 

@@ -183,7 +183,9 @@ describe('dev routes', () => {
     assert.equal(res.statusCode, 403);
   });
 
-  it('reset brings back the seed after changes through the API and in the store', async () => {
+  it('reset brings back the seed after changes through the API and in the store', async (t) => {
+    // The demo orders are dated from the moment of seeding.
+    t.mock.timers.enable({ apis: ['Date'], now: Date.now() });
     const patch = await app.inject({
       method: 'PATCH',
       url: '/dev/settings',

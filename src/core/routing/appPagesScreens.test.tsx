@@ -80,6 +80,12 @@ describe('route screens', () => {
     expect(screen.getByTestId('shop_list_title')).toHaveTextContent('Stores');
   });
 
+  it('shows the orders page at /ordersFull, asking a guest to sign in', async () => {
+    await show('/ordersFull', undefined);
+    expect(screen.getByTestId('orders_list_screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('auth_required')).toBeOnTheScreen();
+  });
+
   it('shows the shop page at /shopDetail, loading the shop it was given', async () => {
     Registry.putPermanent(ShopDetailRepository, new (class extends ShopDetailRepository {
       override fetchStoreDetail() {
@@ -99,7 +105,6 @@ describe('route screens', () => {
     ['/orderTracking', 42, 'OrderTrackingScreen', '42'],
     ['/reorderReview', { id: 42 }, 'ReorderReviewScreen', null],
     ['/orderLiveMap', 42, 'OrderLiveMapScreen', '42'],
-    ['/ordersFull', undefined, 'OrdersListScreen', null],
     ['/offers', { storeId: '8' }, 'OffersScreen', '8'],
     ['/offerDetail', 5, 'OfferDetailScreen', '5'],
     ['/storyViewer', { initialGroupIndex: 2 }, 'StoryViewerScreen', '2'],

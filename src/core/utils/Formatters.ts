@@ -1,6 +1,7 @@
 import { AppLocale } from '../localization/AppLocale';
 import { tr } from '../localization/tr';
 import type { TranslationKey } from '../localization/tables/en';
+import { DateFormatData } from './DateFormatData';
 
 const LRI = '\u2066';
 const PDI = '\u2069';
@@ -50,6 +51,9 @@ function fixedDecimals(x: number, places: number): string {
   const text = `${digits.slice(0, -places)}.${digits.slice(-places)}`;
   return x < 0 && scaled !== 0 ? `-${text}` : text;
 }
+
+const DAY = { year: 'numeric', month: 'short', day: 'numeric' } as const;
+const HOUR = { hour: 'numeric', minute: '2-digit' } as const;
 
 function arabicPluralKey(n: number): TranslationKey {
   if (n === 0) return 'items_count_zero';
@@ -101,6 +105,12 @@ export class Formatters {
   /** Kept left to right inside any text, Arabic included. */
   static orderNumber(id: string | number): string {
     return `${LRI}#${id}${PDI}`;
+  }
+
+  /** Day, short month and year, then the hour and minute, as the app's language writes them. */
+  static dateTime(date: Date): string {
+    const language = AppLocale.current?.languageCode === 'ar' ? 'ar' : 'en';
+    return `${DateFormatData.format(language, DAY).format(date)} ${DateFormatData.format(language, HOUR).format(date)}`;
   }
 
   static orderLabel(id: string | number): string {

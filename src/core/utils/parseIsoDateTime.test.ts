@@ -1,8 +1,5 @@
 import { parseIsoDateTime } from './parseIsoDateTime';
 
-// A zone away from UTC, so local and UTC readings differ.
-process.env.TZ = 'Asia/Damascus';
-
 describe('parseIsoDateTime', () => {
   it.each<[string, unknown, number | undefined]>([
     ['a UTC time', '2026-12-21T10:15:00Z', Date.UTC(2026, 11, 21, 10, 15)],

@@ -1,6 +1,4 @@
-import { AppLocale } from '../../../core/localization/AppLocale';
 import { ServerTranslation } from '../../../core/localization/ServerTranslation';
-import { DateFormatData } from '../../../core/utils/DateFormatData';
 import { Formatters } from '../../../core/utils/Formatters';
 import type { WalletTransaction } from '../data_layer/models/WalletTransaction';
 
@@ -16,15 +14,6 @@ export interface TransactionTexts {
   credit: boolean;
 }
 
-const DAY = { year: 'numeric', month: 'short', day: 'numeric' } as const;
-const HOUR = { hour: 'numeric', minute: '2-digit' } as const;
-
-/** Day, short month and year, then the hour and minute, as the app's language writes them. */
-function timeText(date: Date): string {
-  const language = AppLocale.current?.languageCode ?? 'en';
-  return `${DateFormatData.format(language, DAY).format(date)} ${DateFormatData.format(language, HOUR).format(date)}`;
-}
-
 /** What a transaction row shows. */
 export function transactionTexts(transaction: WalletTransaction): TransactionTexts {
   const kind = transaction.type?.trim() ? ServerTranslation.trServer(transaction.type) : '';
@@ -33,7 +22,7 @@ export function transactionTexts(transaction: WalletTransaction): TransactionTex
   return {
     title: kind || note,
     detail: kind && note ? note : undefined,
-    time: transaction.createdAt ? timeText(transaction.createdAt) : undefined,
+    time: transaction.createdAt ? Formatters.dateTime(transaction.createdAt) : undefined,
     amount: `${credit ? '+' : '-'}${Formatters.price(Math.abs(transaction.amount))}`,
     orderNumber: transaction.orderNumber || undefined,
     credit,

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../../../common/widgets/AppIcon';
 import { EmptyStateWidget } from '../../../../common/widgets/EmptyStateWidget';
+import { isNearScrollEnd } from '../../../../common/widgets/isNearScrollEnd';
 import { NetworkErrorView } from '../../../../common/widgets/NetworkErrorView';
 import { OfflineBanner } from '../../../../common/widgets/OfflineBanner';
 import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
@@ -21,18 +22,12 @@ import { SearchField } from '../../../search/presentation_layer/widgets/SearchFi
 import { ShopListController } from '../../business_logic_layer/ShopListController';
 import { showShopListFilters } from '../widgets/showShopListFilters';
 
-/** Further pages load once the list is scrolled this close to its end. */
-const LOAD_MORE_DISTANCE = 120;
-
 export interface ShopListScreenProps {
   /** True on the shop-list page, false on the main shell's Stores tab. */
   showBack?: boolean;
   /** The page title the opener gave. */
   title?: string;
 }
-
-const nearEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) =>
-  contentSize.height - (contentOffset.y + layoutMeasurement.height) <= LOAD_MORE_DISTANCE;
 
 /** The stores list with search, category chips and filters. */
 export const ShopListScreen = observer(function ShopListScreen({ showBack = false, title }: ShopListScreenProps) {
@@ -151,7 +146,7 @@ const ListArea = observer(function ListArea({ shops, showsNetworkError }: { shop
       keyboardShouldPersistTaps="handled"
       scrollEventThrottle={32}
       onScroll={({ nativeEvent }) => {
-        if (nearEnd(nativeEvent)) void shops.loadMore();
+        if (isNearScrollEnd(nativeEvent)) void shops.loadMore();
       }}
       ListFooterComponent={
         shops.hasMore || shops.isLoadingMore ? (
