@@ -1,10 +1,15 @@
 import { makeAutoObservable, observableShallow } from 'mobx';
 
 import { Registry, type Lifecycle } from '../../../core/registry/Registry';
+import { GuestHandler } from '../../../core/utils/GuestHandler';
 import { StorageService } from '../../../core/storage/StorageService';
+import { Lenient } from '../../../core/utils/Lenient';
 import { RequestPool } from '../../../core/utils/RequestPool';
 import { AdditionSelection } from '../../catalog/data_layer/models/AdditionSelection';
 import type { ProductModel } from '../../catalog/data_layer/models/ProductModel';
+import { CheckoutItem } from '../../checkout/data_layer/models/CheckoutItem';
+import type { OrderTotalPreview } from '../../checkout/data_layer/models/OrderTotalPreview';
+import { CheckoutRepository } from '../../checkout/data_layer/sources/CheckoutRepository';
 import { CartLine } from '../data_layer/models/CartLine';
 import type { FreeOfferTag } from '../data_layer/models/FreeOfferTag';
 import { StoredCart } from '../data_layer/models/StoredCart';
@@ -22,6 +27,7 @@ export interface AddOptions {
 
 const QTY_SYNC_DELAY_MS = 400;
 const UNDO_WINDOW_MS = 5000;
+const PREVIEW_DELAY_MS = 600;
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -36,6 +42,7 @@ type Private =
   | 'dropGuard'
   | '_idSerial'
   | '_snapshotQueued'
+  | 'previewTimer'
   | '_writeSnapshot';
 
 /**
@@ -46,6 +53,16 @@ export class CartController implements Lifecycle {
   lines: CartLine[] = [];
   deliveryFee = StoredCart.defaultDeliveryFee;
   discount = 0;
+
+  // The back end's totals preview of the whole cart; never stored.
+  serverDiscount = 0;
+  serverDeliveryFee: number | undefined = undefined;
+  serverTotal: number | undefined = undefined;
+  serverDeliveryDiscount = 0;
+  couponCode: string | undefined = undefined;
+  couponAmount = 0;
+  /** Only the newest preview call's answer counts. */
+  previewSeq = 0;
 
   private readonly pool = new RequestPool();
   private readonly mirror: CartMirror;
@@ -61,6 +78,7 @@ export class CartController implements Lifecycle {
   /** Tells apart lines of one product made in the same millisecond. */
   private _idSerial = 0;
   private _snapshotQueued = false;
+  private previewTimer: Timer | undefined = undefined;
 
   constructor(readonly repository: CartRepository = Registry.find(CartRepository)) {
     this.mirror = new CartMirror(repository, this.pool, {
@@ -81,6 +99,7 @@ export class CartController implements Lifecycle {
         dropGuard: false,
         _idSerial: false,
         _snapshotQueued: false,
+        previewTimer: false,
         _writeSnapshot: false,
         lines: observableShallow,
       },
@@ -90,10 +109,11 @@ export class CartController implements Lifecycle {
 
   onStart(): void {
     this._hydrateFromLocal();
-    this._refreshTotalsPreviewSoon();
+    void this.refreshPreview();
   }
 
   onClose(): void {
+    clearTimeout(this.previewTimer);
     this._cancelTimers();
     this.pool.dispose();
   }
@@ -116,6 +136,69 @@ export class CartController implements Lifecycle {
   /** The additions of free units are still paid. */
   get offerSavings(): number {
     return this.lines.reduce((sum, line) => (line.freeOffer ? sum + this.freeUnitsOf(line) * line.product.price : sum), 0);
+  }
+
+  /** The server's amounts count only while its preview finds a discount. */
+  get useServerTotals(): boolean {
+    return this.serverDiscount > 0 && this.serverTotal !== undefined && this.serverDeliveryFee !== undefined;
+  }
+
+  /** The part of the server's discount that the code, the free units and free delivery leave unexplained. */
+  get offerDiscount(): number {
+    return Math.max(0, this.serverDiscount - this.couponAmount - this.offerSavings - this.serverDeliveryDiscount);
+  }
+
+  get total(): number {
+    if (this.useServerTotals) return this.serverTotal!;
+    return Math.max(0, this.subtotal + this.deliveryFee - this.discount - this.offerSavings - this.offerDiscount);
+  }
+
+  get displayDeliveryFee(): number {
+    return this.useServerTotals ? this.serverDeliveryFee! : this.deliveryFee;
+  }
+
+  get freeDeliveryApplied(): boolean {
+    return this.useServerTotals && this.serverDeliveryDiscount > 0;
+  }
+
+  /** The shop the delivery fee is estimated from: the first line's. */
+  get activeShopId(): string | undefined {
+    return this.lines[0]?.shopId;
+  }
+
+  /** Checkout's route estimate; kept in the snapshot until sign-out. */
+  applyDeliveryFee(fee: number): void {
+    if (!Number.isFinite(fee) || fee < 0) return;
+    this.deliveryFee = fee;
+    this._persistLocal();
+  }
+
+  /**
+   * Asks the back end for the whole cart's totals. Given a code or an amount (either),
+   * both are replaced; given neither, both are kept. A guest or a cart with nothing the
+   * back end can price asks nothing and drops the server's amounts.
+   */
+  async refreshPreview(coupon?: { couponCode?: string; couponAmount?: number }): Promise<void> {
+    if (coupon && ('couponCode' in coupon || 'couponAmount' in coupon)) {
+      this.couponCode = coupon.couponCode;
+      this.couponAmount = coupon.couponAmount ?? 0;
+    }
+    const seq = ++this.previewSeq;
+    const items = this._checkoutItems();
+    if (items.length === 0 || GuestHandler.isGuest) {
+      this._applyPreview(undefined);
+      return;
+    }
+    const repository = Registry.isRegistered(CheckoutRepository) ? Registry.find(CheckoutRepository) : new CheckoutRepository();
+    try {
+      const preview = await repository.calculateTotal(StorageService.selectedAddressId ?? undefined, this.couponCode, items);
+      if (seq !== this.previewSeq) return;
+      console.log(`cart preview: ${preview?.discount ?? 0} coupon=${this.couponAmount}`);
+      this._applyPreview(preview);
+    } catch (error) {
+      console.log(`cart preview failed: ${String(error)}`);
+      if (seq === this.previewSeq) this._applyPreview(undefined);
+    }
   }
 
   addProduct(product: ProductModel, shopId: string, shopName: string, options: AddOptions = {}): boolean {
@@ -259,6 +342,11 @@ export class CartController implements Lifecycle {
     this.lines = [];
     this.deliveryFee = StoredCart.defaultDeliveryFee;
     this.discount = 0;
+    // The next customer must not see this one's code, nor an answer still on its way.
+    this.couponCode = undefined;
+    this.couponAmount = 0;
+    this.previewSeq++;
+    this._applyPreview(undefined);
     this._linesChanged();
   }
 
@@ -274,8 +362,28 @@ export class CartController implements Lifecycle {
     await this.pool.whenIdle();
   }
 
-  /** Until the cart screen brings the back end's totals preview, the amounts are the device's own. */
-  private _refreshTotalsPreviewSoon(): void {}
+  /** A burst of changes costs one preview. */
+  private _refreshTotalsPreviewSoon(): void {
+    clearTimeout(this.previewTimer);
+    this.previewTimer = setTimeout(() => void this.refreshPreview(), PREVIEW_DELAY_MS);
+  }
+
+  /** Lines the back end can price: with a store product and a numeric shop id. Free units go as ordinary ones. */
+  private _checkoutItems(): CheckoutItem[] {
+    return this.lines.flatMap((line) => {
+      const storeProductId = line.storeProductId ?? line.product.storeProductId;
+      const storeId = Lenient.optionalInt(line.shopId);
+      return storeProductId === undefined || storeId === undefined ? [] : [new CheckoutItem(storeProductId, storeId, line.qty, line.notes, line.additions)];
+    });
+  }
+
+  /** None drops the server's amounts. */
+  private _applyPreview(preview: OrderTotalPreview | undefined): void {
+    this.serverDiscount = preview?.discount ?? 0;
+    this.serverDeliveryFee = preview?.deliveryFee;
+    this.serverTotal = preview?.total;
+    this.serverDeliveryDiscount = preview?.deliveryDiscount ?? 0;
+  }
 
   private _linesChanged(): void {
     this._persistLocal();

@@ -6,16 +6,17 @@ export interface StickyCartFigures {
   amount: number;
 }
 
-type CartFigures = Pick<CartController, 'lines' | 'itemCount' | 'subtotal' | 'deliveryFee' | 'discount' | 'offerSavings'>;
+type CartFigures = Pick<CartController, 'lines' | 'itemCount' | 'total'>;
 
 /**
  * What a sticky cart bar shows. The whole cart: every unit and what the order
- * costs with its delivery fee. One shop: that shop's units at full price, with
- * their additions, no fee and no discount.
+ * costs with its delivery fee (the back end's figure while it finds a discount).
+ * One shop: that shop's units at full price, with their additions, no fee and
+ * no discount.
  */
 export function stickyCartFigures(cart: CartFigures, shopId?: string): StickyCartFigures {
   if (shopId === undefined) {
-    return { count: cart.itemCount, amount: Math.max(0, cart.subtotal + cart.deliveryFee - cart.discount - cart.offerSavings) };
+    return { count: cart.itemCount, amount: cart.total };
   }
   const lines = cart.lines.filter((line) => line.shopId === shopId);
   return {

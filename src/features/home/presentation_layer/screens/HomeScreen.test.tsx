@@ -62,7 +62,7 @@ async function showHome(answers: (AddressModel[] | Error)[], feed: FeedAnswer = 
   location.position = undefined;
   const home = new HomeController(repository, addressRepo, new AddressSelectionService(new LocationStartupService(location)), new LocaleController());
   Registry.putPermanent(HomeController, home);
-  Registry.putPermanent(CartController, { itemCount: 120 } as CartController);
+  Registry.putPermanent(CartController, { itemCount: 120, total: 1200 } as CartController);
   Registry.lazyPut(NotificationController, () => ({ unreadCount: 3, loadUnreadCount: jest.fn(async () => undefined) }) as unknown as NotificationController);
   const stories = Registry.putPermanent(StoriesController, { isLoading: false, groups: [], load: jest.fn(async () => undefined) } as unknown as StoriesController);
   const flashSales = Registry.putPermanent(FlashSaleController, { load: jest.fn(async () => undefined) } as unknown as FlashSaleController);
