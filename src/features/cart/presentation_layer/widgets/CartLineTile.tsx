@@ -53,7 +53,7 @@ const _LinePrice = observer(function _LinePrice({ line, freeUnits }: { line: Car
       <View style={styles.freeBadge}>
         <RegularTextWidget
           testID={`cart_line_free_${id}`}
-          text={price.allFree ? tr('cart_free_item') : tr('cart_free_units').replace('@count', String(price.freeUnits))}
+          text={price.allFree ? tr('cart_free_item') : tr('cart_free_units', { count: price.freeUnits })}
           color={DARK_GREEN}
           fontSize={11}
           fontWeight="800"
