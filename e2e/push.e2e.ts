@@ -47,9 +47,7 @@ test('a push message in front shows in the tray, and tapping it opens the order'
 });
 
 test('an "order-tracking" event published on the order channel reaches the tracking handler', async ({ page, request, appErrors }) => {
-  const owner = await request.post('/dev/realtime/order-owner', { data: { order_id: '42', user_id: 1 } });
-  expect(owner.status()).toBe(200);
-  // The seeded customer, signed in as the app stores a user.
+  // The seeded customer, whose order 812 is, signed in as the app stores a user.
   await page.addInitScript((token) => {
     localStorage.setItem('user', JSON.stringify(JSON.stringify({ id: 1, first_name: 'Rama', phone_number: '0933000001' })));
     localStorage.setItem('auth_token', JSON.stringify(token));
@@ -60,14 +58,14 @@ test('an "order-tracking" event published on the order channel reaches the track
   await page.evaluate(async () => {
     window.socketEvents = [];
     window.sorvelSocket.orderTrackingHandler = (data) => window.socketEvents.push(data);
-    await window.sorvelSocket.subscribeToOrderTracking('42');
+    await window.sorvelSocket.subscribeToOrderTracking('812');
   });
   await deliver(request, '/dev/realtime/publish', {
-    channel: 'private-orderTracking.42',
+    channel: 'private-orderTracking.812',
     event: 'order-tracking',
-    data: { order: { id: 42, status: 4 }, lat: 33.51, long: 36.29 },
+    data: { order: { id: 812, status: 4 }, lat: 33.51, long: 36.29 },
   });
 
-  await expect.poll(() => page.evaluate(() => window.socketEvents)).toEqual([{ order: { id: 42, status: 4 }, lat: 33.51, long: 36.29 }]);
+  await expect.poll(() => page.evaluate(() => window.socketEvents)).toEqual([{ order: { id: 812, status: 4 }, lat: 33.51, long: 36.29 }]);
   expect(appErrors).toEqual([]);
 });

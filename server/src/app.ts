@@ -18,7 +18,7 @@ import { demoRoutes } from './routes/demo/index.js';
 import { devRoutes } from './routes/dev/index.js';
 import type { RouteModule } from './routes/module.js';
 import { webRoutes } from './routes/web/index.js';
-import { Store } from './store.js';
+import { Store, type RecordedRequest } from './store.js';
 import { isBackEndPath, registerWebApp, sendWebApp } from './web.js';
 
 declare module 'fastify' {
@@ -83,6 +83,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       }
     }
     return undefined;
+  });
+
+  // Every API request is kept for "/dev/requests"; its body once it is parsed.
+  const recorded = new WeakMap<object, RecordedRequest>();
+  app.addHook('onRequest', async (request) => {
+    const path = request.method === 'OPTIONS' ? undefined : requestApiPath(request.url);
+    if (path === undefined) return;
+    const headers: Record<string, unknown> = { ...request.headers };
+    // Tests need to know a token was sent, never the token itself.
+    if (headers.authorization !== undefined) headers.authorization = '[redacted]';
+    const entry: RecordedRequest = { method: request.method, path, headers, body: null };
+    recorded.set(request, entry);
+    app.store.recordRequest(entry);
+  });
+  app.addHook('preHandler', async (request) => {
+    const entry = recorded.get(request);
+    if (entry) entry.body = request.body ?? null;
   });
 
   // A fault set through "/dev/faults" answers before any route, known or not.

@@ -1,12 +1,24 @@
 import { createSeed, type Customer, type DemoData } from './data/seed.js';
 import type { Fault } from './http/faults.js';
 
+/** An API request as received, for tests that check what the app sent. */
+export interface RecordedRequest {
+  method: string;
+  /** Relative to "/api/", without the query. */
+  path: string;
+  headers: Record<string, unknown>;
+  /** The parsed body; null without one. */
+  body: unknown;
+}
+
+// Enough for any one test; the oldest go first.
+const MAX_RECORDED = 1000;
+
 /** The back end's whole state, in memory; a restart or a reset starts it over. */
 export class Store {
   private current: DemoData;
   private faults = new Map<string, Fault>();
-  /** Order id → the user who placed it, until orders are kept in the data. */
-  private orderOwners = new Map<string, number>();
+  private recorded: RecordedRequest[] = [];
 
   constructor(private readonly seed: () => DemoData = createSeed) {
     this.current = seed();
@@ -19,7 +31,7 @@ export class Store {
   reset(): void {
     this.current = this.seed();
     this.faults.clear();
-    this.orderOwners.clear();
+    this.recorded = [];
   }
 
   summary(): Record<string, number> {
@@ -32,18 +44,25 @@ export class Store {
     };
   }
 
-  assignOrder(orderId: string, userId: number): void {
-    this.orderOwners.set(orderId, userId);
-  }
-
+  /** The customer whose order this is; the id is a decimal text, as channel names carry it. */
   ownerOfOrder(orderId: string): number | undefined {
-    return this.orderOwners.get(orderId);
+    return /^\d{1,9}$/.test(orderId) ? this.current.orders.ownerOf(Number(orderId)) : undefined;
   }
 
   /** The customer a bearer token signs in, if any. */
   customerForToken(token: string): Customer | undefined {
     const id = Object.hasOwn(this.current.tokens, token) ? this.current.tokens[token] : undefined;
     return this.current.customers.find((customer) => customer.id === id);
+  }
+
+  recordRequest(request: RecordedRequest): void {
+    this.recorded.push(request);
+    if (this.recorded.length > MAX_RECORDED) this.recorded.shift();
+  }
+
+  /** Oldest first; only those of one path when given. */
+  recordedRequests(path?: string): RecordedRequest[] {
+    return path === undefined ? [...this.recorded] : this.recorded.filter((request) => request.path === path);
   }
 
   setFault(fault: Fault): void {

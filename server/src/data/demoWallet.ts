@@ -24,6 +24,10 @@ export interface WalletTransactionRecord {
 
 export const isCredit = (type: WalletTransactionType): boolean => TYPE_VALUES[type] === 0;
 
+/** A customer's balance: the sum of their movements. */
+export const walletBalance = (records: readonly WalletTransactionRecord[], customerId: number): number =>
+  records.filter((record) => record.customer_id === customerId).reduce((sum, record) => sum + (isCredit(record.type) ? record.amount : -record.amount), 0);
+
 export const typeValueOf = (type: WalletTransactionType): number => TYPE_VALUES[type];
 
 export const sourceValueOf = (source: WalletTransactionSource): number => SOURCES.indexOf(source);

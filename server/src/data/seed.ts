@@ -3,8 +3,10 @@
 import { createAccountData, type AccountData } from './demoAccounts.js';
 import { createDemoAddresses, type Address } from './demoAddresses.js';
 import { createDemoCart, type DemoCart } from './demoCart.js';
+import { createDemoCheckout, type DemoCheckout } from './demoCheckout.js';
 import { createDemoCatalog, type Category, type Product, type Shop, type StoreProduct, type StoreProductCategory } from './demoCatalog.js';
 import { createDemoNotifications, type DemoNotification } from './demoNotifications.js';
+import { createDemoOrders, type DemoOrderBook } from './demoOrders.js';
 import type { HelpFeedback } from './demoHelp.js';
 import { createDemoWalletTransactions, type WalletTransactionRecord } from './demoWallet.js';
 import type { VersionCheckMode } from './versionCheckModes.js';
@@ -86,6 +88,9 @@ export interface DemoData extends AccountData {
   walletTransactions: WalletTransactionRecord[];
   /** Every customer's server cart. */
   cart: DemoCart;
+  /** Every customer's orders. */
+  orders: DemoOrderBook;
+  checkout: DemoCheckout;
 }
 
 /** The seeded customer's session, for trying the signed-in paths. */
@@ -93,6 +98,7 @@ export const DEMO_CUSTOMER_TOKEN = 'demo-customer-token';
 
 /** A new copy every call, so a reset never shares objects with mutated state. */
 export function createSeed(): DemoData {
+  const catalog = createDemoCatalog();
   return {
     settings: {
       is_services_enabled: true,
@@ -136,7 +142,7 @@ export function createSeed(): DemoData {
     appVersion: { latest_version: '1.0.0', min_version: '1.0.0' },
     versionCheckMode: 'auto',
     cities: [{ id: 1, name_ar: 'دمشق', name_en: 'Damascus' }],
-    ...createDemoCatalog(),
+    ...catalog,
     addresses: createDemoAddresses(),
     // One past the demo addresses' ids.
     nextAddressId: 3,
@@ -161,6 +167,8 @@ export function createSeed(): DemoData {
     helpFeedback: [],
     walletTransactions: createDemoWalletTransactions(),
     cart: createDemoCart(),
+    orders: createDemoOrders(catalog),
+    checkout: createDemoCheckout(),
     ...createAccountData(),
   };
 }

@@ -1,7 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export const FAULT_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
-export const FAULT_KINDS = ['json', 'html', 'empty', 'drop'] as const;
+export const FAULT_KINDS = ['json', 'html', 'empty', 'drop', 'delay'] as const;
+/** The longest a "delay" fault holds an answer back. */
+export const MAX_FAULT_DELAY_MS = 60_000;
 
 /** A forced answer for one API path, set through "/dev/faults" so tests can meet every failure. */
 export interface Fault {
@@ -9,9 +11,10 @@ export interface Fault {
   path: string;
   /** Any method when absent. */
   method?: (typeof FAULT_METHODS)[number];
-  /** json: the status with `body`; html: an error page; empty: no body; drop: the connection is cut. */
+  /** json: the status with `body`; html: an error page; empty: no body; drop: the connection is cut; delay: the normal answer after `delay_ms`. */
   kind: (typeof FAULT_KINDS)[number];
   status?: number;
+  delay_ms?: number;
   body?: unknown;
   /** How many answers it takes over; until cleared when absent. */
   times?: number;
@@ -28,8 +31,12 @@ export const requestApiPath = (url: string): string | undefined => {
   return pathname.startsWith('/api/') ? pathname.slice('/api/'.length) : undefined;
 };
 
-export function sendFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+/** The fault's answer; none when the request goes on to its route (a delay, once it has passed). */
+export async function sendFault(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
   switch (fault.kind) {
+    case 'delay':
+      await new Promise((resolve) => setTimeout(resolve, fault.delay_ms ?? 0));
+      return undefined;
     case 'json':
       return reply.code(fault.status ?? 500).send(fault.body ?? {});
     case 'html':

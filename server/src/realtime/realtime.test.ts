@@ -12,12 +12,13 @@ const SETTINGS = { appKey: 'testappkey0000000001', appSecret: 'test-secret' };
 const ALICE = { id: 7, token: 'alice-token' };
 const BOB = { id: 8, token: 'bob-token' };
 
-// Two customers, so one can ask for the other's channels.
+// Two customers, so one can ask for the other's channels; order 42 is Alice's.
 const twoCustomers = () => {
   const seed = createSeed();
   const [template] = seed.customers;
   seed.customers = [ALICE, BOB].map(({ id }) => ({ ...template!, id }));
   seed.tokens = { [ALICE.token]: ALICE.id, [BOB.token]: BOB.id };
+  seed.orders.setHistory(ALICE.id, [42]);
   return seed;
 };
 
@@ -72,11 +73,6 @@ describe('real-time channels', () => {
     app.store.reset();
   });
 
-  const giveOrder = async (orderId: string, userId: number): Promise<void> => {
-    const res = await app.inject({ method: 'POST', url: '/dev/realtime/order-owner', payload: { order_id: orderId, user_id: userId } });
-    assert.equal(res.statusCode, 200);
-  };
-
   const authorize = (token: string | undefined, socketId: string, channel: string) =>
     app.inject({
       method: 'POST',
@@ -101,7 +97,6 @@ describe('real-time channels', () => {
   };
 
   it('delivers a published event to a socket subscribed with a valid signature, and answers pings', async () => {
-    await giveOrder('42', ALICE.id);
     const { client, socketId } = await connect();
     const channel = 'private-orderTracking.42';
     const auth = await authorize(ALICE.token, socketId, channel);
@@ -163,17 +158,18 @@ describe('real-time channels', () => {
     ];
     for (const [what, token, channel, status] of cases) {
       it(`answers ${status} for ${what}`, async () => {
-        await giveOrder('42', ALICE.id);
-        const res = await authorize(token, '123.456', channel);
+            const res = await authorize(token, '123.456', channel);
         assert.equal(res.statusCode, status);
         if (status === 200) assert.match(res.json().auth, new RegExp(`^${SETTINGS.appKey}:[0-9a-f]{64}$`));
       });
     }
 
-    it('forgets order grants on reset', async () => {
-      await giveOrder('42', ALICE.id);
+    it('forgets orders made since the start on reset', async () => {
+      app.store.data.orders.preset(BOB.id, 'history');
+      const channel = `private-orderTracking.${app.store.data.orders.ofUser(BOB.id)[0]!.id}`;
+      assert.equal((await authorize(BOB.token, '123.456', channel)).statusCode, 200);
       app.store.reset();
-      assert.equal((await authorize(ALICE.token, '123.456', 'private-orderTracking.42')).statusCode, 403);
+      assert.equal((await authorize(BOB.token, '123.456', channel)).statusCode, 403);
     });
   });
 });

@@ -30,6 +30,27 @@ export const Strict = {
     return value;
   },
 
+  /** A whole number. */
+  int(json: Json, key: string): number | undefined {
+    const value = Strict.number(json, key);
+    if (value !== undefined && !Number.isInteger(value)) throw wrongKind(key, 'a whole number');
+    return value;
+  },
+
+  object(json: Json, key: string): Json | undefined {
+    const value = json[key];
+    if (value == null) return undefined;
+    if (!isObject(value)) throw wrongKind(key, 'an object');
+    return value;
+  },
+
+  /** A field that must be there: `read` of it, failing the read when absent. */
+  required<T>(json: Json, key: string, read: (json: Json, key: string) => T | undefined): T {
+    const value = read(json, key);
+    if (value === undefined) throw new TypeError(`"${key}" is required`);
+    return value;
+  },
+
   /** A list whose every item is an object. */
   objects(json: Json, key: string): Json[] {
     const value = json[key];

@@ -1,5 +1,8 @@
 import { parseIsoDateTime } from './parseIsoDateTime';
 
+// A zone away from UTC, so local and UTC readings differ.
+process.env.TZ = 'Asia/Damascus';
+
 describe('parseIsoDateTime', () => {
   it.each<[string, unknown, number | undefined]>([
     ['a UTC time', '2026-12-21T10:15:00Z', Date.UTC(2026, 11, 21, 10, 15)],
@@ -13,5 +16,17 @@ describe('parseIsoDateTime', () => {
     ['nothing', null, undefined],
   ])('%s', (_case, value, expected) => {
     expect(parseIsoDateTime(value)).toBe(expected);
+  });
+});
+
+describe('parseIsoDateTime with zone-less texts as UTC', () => {
+  it.each<[string, unknown, number | undefined]>([
+    ['a blank for the T and no zone', '2024-05-01 10:00:00', Date.UTC(2024, 4, 1, 10)],
+    ['an offset, kept', '2024-05-01T10:00:00+03:00', Date.UTC(2024, 4, 1, 7)],
+    ['a Z, kept', '2024-05-01T10:00:00.250Z', Date.UTC(2024, 4, 1, 10, 0, 0, 250)],
+    ['a date alone, as UTC midnight', '2024-05-01', Date.UTC(2024, 4, 1)],
+    ['garbage', '2024-05-01 at ten', undefined],
+  ])('%s', (_case, value, expected) => {
+    expect(parseIsoDateTime(value, { zoneless: 'utc' })).toBe(expected);
   });
 });

@@ -103,6 +103,7 @@ export const authRoutes: RouteModule = (app) => {
         if (!customer) {
           customer = newCustomer(Math.max(0, ...data.customers.map((c) => c.id)) + 1, samePhone(phone));
           data.customers.push(customer);
+          data.orders.preset(customer.id, 'history');
         }
         const token = randomBytes(32).toString('base64url');
         data.tokens[token] = customer.id;

@@ -3,10 +3,12 @@ import { addressRoutes } from './addresses.js';
 import { appVersionRoutes } from './appVersion.js';
 import { authRoutes } from './auth.js';
 import { cartRoutes } from './cart.js';
+import { checkoutRoutes } from './checkout.js';
 import { deviceTokenRoutes } from './deviceTokens.js';
 import { helpRoutes } from './help.js';
 import { homeRoutes } from './home.js';
 import { notificationRoutes } from './notifications.js';
+import { orderRoutes } from './orders.js';
 import { productDetailRoutes } from './productDetail.js';
 import { profilePictureRoutes } from './profilePictures.js';
 import { profileRoutes } from './profile.js';
@@ -17,4 +19,4 @@ import { shopRoutes } from './shops.js';
 import { walletRoutes } from './wallet.js';
 
 /** Everything under "/api/". */
-export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes];
+export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, checkoutRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, orderRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes];

@@ -1,6 +1,7 @@
 import { CatalogJson } from '../../data/catalogJson.js';
 import type { Shop, StoreProduct } from '../../data/demoCatalog.js';
 import { englishNameOf } from '../../data/englishNames.js';
+import { kilometresBetween } from '../../data/kilometresBetween.js';
 import type { DemoData } from '../../data/seed.js';
 import { daysSinceJoined, isNewShop } from '../../data/shopAges.js';
 import { envelope } from '../../http/envelope.js';
@@ -68,12 +69,6 @@ const folded = (text: string) => text.trim().toLocaleLowerCase();
 /** An Arabic catalog name, or the English the app shows for it, holds the query. */
 function nameMatches(arabic: string, query: string): boolean {
   return [arabic, englishNameOf(arabic) ?? ''].some((name) => folded(name).includes(query));
-}
-
-function kilometresBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (degrees: number) => (degrees * Math.PI) / 180;
-  const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
-  return 2 * 6371 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
 interface Hit {

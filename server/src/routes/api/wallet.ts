@@ -1,4 +1,4 @@
-import { isCredit, sourceValueOf, typeValueOf, type WalletTransactionRecord } from '../../data/demoWallet.js';
+import { sourceValueOf, typeValueOf, walletBalance, type WalletTransactionRecord } from '../../data/demoWallet.js';
 import { envelope } from '../../http/envelope.js';
 import { localize, type Language } from '../../http/language.js';
 import type { RouteModule } from '../module.js';
@@ -33,7 +33,7 @@ export const walletRoutes: RouteModule = (app) => {
   const own = (customerId: number) => app.store.data.walletTransactions.filter((record) => record.customer_id === customerId);
 
   app.get('/customer/wallet', async (request) => {
-    const balance = own(request.customer!.id).reduce((sum, record) => sum + (isCredit(record.type) ? record.amount : -record.amount), 0);
+    const balance = walletBalance(app.store.data.walletTransactions, request.customer!.id);
     const { wallet_topup_min, wallet_topup_max } = app.store.data.settings;
     return envelope({ balance: decimal(balance), topup_min: wallet_topup_min, topup_max: wallet_topup_max });
   });

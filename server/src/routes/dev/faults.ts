@@ -1,5 +1,5 @@
 import { envelope } from '../../http/envelope.js';
-import { FAULT_KINDS, FAULT_METHODS, faultPath, type Fault } from '../../http/faults.js';
+import { FAULT_KINDS, FAULT_METHODS, MAX_FAULT_DELAY_MS, faultPath, type Fault } from '../../http/faults.js';
 import type { RouteModule } from '../module.js';
 
 /** Forced failures of API paths, so tests can meet every error answer the app must map. */
@@ -17,6 +17,7 @@ export const faultRoutes: RouteModule = (app) => {
             method: { type: 'string', enum: [...FAULT_METHODS] },
             kind: { type: 'string', enum: [...FAULT_KINDS] },
             status: { type: 'integer', minimum: 100, maximum: 599 },
+            delay_ms: { type: 'integer', minimum: 0, maximum: MAX_FAULT_DELAY_MS },
             body: {},
             times: { type: 'integer', minimum: 1 },
           },

@@ -7,11 +7,6 @@ interface PublishBody {
   data: unknown;
 }
 
-interface OrderOwnerBody {
-  order_id: string;
-  user_id: number;
-}
-
 export const realtimeRoutes: RouteModule = (app) => {
   // A server event as the back end would broadcast it; tests poll until a socket gets it.
   app.post<{ Body: PublishBody }>(
@@ -26,24 +21,5 @@ export const realtimeRoutes: RouteModule = (app) => {
       },
     },
     async (request) => envelope({ delivered: app.realtime.publish(request.body.channel, request.body.event, request.body.data) }),
-  );
-
-  // Whose order an id is, so its tracking channel can be signed before orders exist.
-  app.post<{ Body: OrderOwnerBody }>(
-    '/realtime/order-owner',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          additionalProperties: false,
-          required: ['order_id', 'user_id'],
-          properties: { order_id: { type: 'string', pattern: '^\\d+$' }, user_id: { type: 'integer', minimum: 1 } },
-        },
-      },
-    },
-    async (request) => {
-      app.store.assignOrder(request.body.order_id, request.body.user_id);
-      return envelope(request.body);
-    },
   );
 };

@@ -35,10 +35,6 @@ class FakeCheckoutRepository extends CheckoutRepository {
 }
 
 const preview = (discount: number, deliveryFee: number, total: number, deliveryDiscount = 0) => new OrderTotalPreview(0, deliveryFee, discount, total, deliveryDiscount);
-/** Lets an answered call's continuation run. */
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await Promise.resolve();
-};
 
 let checkout: FakeCheckoutRepository;
 let carts: CartController[] = [];
@@ -66,7 +62,8 @@ beforeEach(async () => {
   await Preferences.remove(StorageKeys.cartSnapshot);
   await Preferences.set(StorageKeys.selectedAddressId, 4);
   await StorageService.saveUser(User.fromJson({ id: 1, token: 'session-1' }));
-  checkout = Registry.put(CheckoutRepository, new FakeCheckoutRepository());
+  checkout = new FakeCheckoutRepository();
+  Registry.put(CheckoutRepository, checkout);
 });
 afterEach(() => {
   carts.forEach((c) => c.onClose());
