@@ -1,3 +1,4 @@
+import { Lenient } from '../utils/Lenient';
 import { LocalNotifier } from './LocalNotifier';
 import { logFailure } from './logFailure';
 import { openNotificationTarget } from './openNotificationTarget';
@@ -11,9 +12,6 @@ export interface LocalNotification {
   /** The message data as JSON text; a tap reads it back. */
   payload: string;
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Notifications the app shows itself, and taps on them. */
 export class LocalNotificationService {
@@ -40,6 +38,7 @@ export class LocalNotificationService {
     } catch {
       return false;
     }
-    return isObject(data) ? openNotificationTarget(data) : false;
+    const target = Lenient.object(data);
+    return target ? openNotificationTarget(target) : false;
   }
 }

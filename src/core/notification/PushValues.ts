@@ -1,15 +1,14 @@
+import { Lenient } from '../utils/Lenient';
+import { textForm } from '../utils/textForm';
 import type { PushData } from './PushMessage';
-
-const isObject = (value: unknown): value is PushData => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** Lenient reads of push data values: a value of the wrong shape counts as absent, never as an error. */
 export class PushValues {
-  /** Any value's text form; an empty text or "null" counts as absent. */
+  /** A value's text form; an object, an empty text or "null" counts as absent. */
   static text(value: unknown): string | undefined {
-    if (value === null || value === undefined) return undefined;
-    const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
+    const text = textForm(value);
     return text === '' || text === 'null' ? undefined : text;
   }
 
@@ -26,11 +25,11 @@ export class PushValues {
 
   /** An object as it is, or one sent as JSON text. */
   static object(value: unknown): PushData | undefined {
-    if (isObject(value)) return value;
+    const object = Lenient.object(value);
+    if (object) return object;
     if (typeof value !== 'string' || !value.trim()) return undefined;
     try {
-      const decoded: unknown = JSON.parse(value);
-      return isObject(decoded) ? decoded : undefined;
+      return Lenient.object(JSON.parse(value));
     } catch {
       return undefined;
     }
@@ -38,7 +37,8 @@ export class PushValues {
 
   /** A status object, or a bare number or text taken as both its value and its name. */
   static status(value: unknown): PushData | undefined {
-    if (isObject(value)) return value;
+    const object = Lenient.object(value);
+    if (object) return object;
     if (typeof value !== 'number' && typeof value !== 'string') return undefined;
     return { value: PushValues.wholeNumber(value), name: PushValues.text(value) };
   }

@@ -1,4 +1,5 @@
 import { AppSettings } from '../const/AppSettings';
+import { Lenient } from '../utils/Lenient';
 import { authorizeChannel } from './authorizeChannel';
 import { createPusherClient } from './createPusherClient';
 import type { SocketClient, SocketClientFactory, StateChange } from './SocketClient';
@@ -19,9 +20,6 @@ const CONNECT_LIMIT_MS = 15_000;
 const CONNECT_POLL_MS = 200;
 // States in which the client is already on its way; connecting again would start a second attempt.
 const UNDER_WAY = ['connected', 'connecting', 'unavailable'];
-
-const isJsonObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function describe(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -209,8 +207,8 @@ export class SocketService {
 
   private static _relay(data: unknown, slot: HandlerSlot, parseError: string): void {
     try {
-      const value: unknown = typeof data === 'string' ? JSON.parse(data) : data;
-      if (!isJsonObject(value)) throw new TypeError('event data is not a JSON object');
+      const value = Lenient.object(typeof data === 'string' ? JSON.parse(data) : data);
+      if (!value) throw new TypeError('event data is not a JSON object');
       SocketService[slot]?.({ ...value });
     } catch (error) {
       console.log(parseError + String(error));

@@ -1,5 +1,6 @@
 import { User } from '../../features/auth/data_layer/models/User';
 import { CrashReporting } from '../crash/CrashReporting';
+import { Lenient } from '../utils/Lenient';
 import { uuidV4 } from '../utils/uuidV4';
 import { orderedJsonEntries } from './orderedJsonEntries';
 import { Preferences } from './Preferences';
@@ -11,13 +12,10 @@ type Json = Record<string, unknown>;
 const MAX_ESTIMATED_TOTALS = 50;
 const MAX_DISMISSED_FLASH_SALES = 50;
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 function decodeObject(text: string | undefined): Json | null {
   if (!text?.trim()) return null;
   try {
-    const value: unknown = JSON.parse(text);
-    return isObject(value) ? value : null;
+    return Lenient.object(JSON.parse(text)) ?? null;
   } catch {
     return null;
   }
@@ -43,8 +41,8 @@ export class StorageService {
     const stored = Preferences.text(K.user);
     if (stored === undefined) return null;
     try {
-      const json = JSON.parse(stored) as unknown;
-      if (!isObject(json)) throw new TypeError('user is not an object');
+      const json = Lenient.object(JSON.parse(stored));
+      if (!json) throw new TypeError('user is not an object');
       return User.fromJson({ ...json, token: StorageService._token });
     } catch {
       // An unreadable record would fail every read; treat it as signed out.

@@ -23,6 +23,12 @@ describe('Formatters amounts', () => {
     [-0.004, '0', '0'],
     [0.1 + 0.2, '0.30', '0.3'],
     [3000, '3000', '3000'],
+    // Past 1e21 numbers print in exponent form unless written out; past the largest double they overflow.
+    [1e21, '1000000000000000000000', '1000000000000000000000'],
+    [-2.5e22, '-25000000000000000000000', '-25000000000000000000000'],
+    [1e308 * 10, '–', '–'],
+    [-Infinity, '–', '–'],
+    [Number.NaN, '–', '–'],
   ])('%p gives price %p and number %p', (x, price, number) => {
     expect(Formatters.price(x)).toBe(price);
     expect(Formatters.number(x)).toBe(number);
@@ -43,6 +49,8 @@ describe('Formatters distances', () => {
     [2, '2.0 km'],
     [2.25, '2.3 km'],
     [0.04, '0.0 km'],
+    [1e21, '1000000000000000000000.0 km'],
+    [Number.NaN, '– km'],
   ])('distance of %p km is %p', (km, text) => {
     expect(Formatters.distance(km)).toBe(text);
   });
@@ -54,6 +62,7 @@ describe('Formatters distances', () => {
     [999.6, '1000 m'],
     [1000, '1.0 km'],
     [1550, '1.6 km'],
+    [Infinity, '– km'],
   ])('meters of %p is %p', (m, text) => {
     expect(Formatters.meters(m)).toBe(text);
   });

@@ -4,9 +4,26 @@ import type { TranslationKey } from '../localization/tables/en';
 
 const LRI = '\u2066';
 const PDI = '\u2069';
+/** Shown in place of a value that is no number (an overflowing sum, a bad reading). */
+const NO_VALUE = '–';
+
+// From here on every double is a whole number, and String() of the larger ones turns to "1e+21".
+const WHOLE_FROM = 2 ** 53;
+
+/** The digits of a whole number's shortest decimal form, written out instead of "2.5e+22". */
+function wholeDigits(x: number): string {
+  const text = String(x);
+  const exponent = /^(-?)(\d)(?:\.(\d+))?e\+(\d+)$/.exec(text);
+  if (!exponent) return text;
+  const [, sign, lead, rest = '', power] = exponent;
+  return sign + lead + rest.padEnd(Number(power), '0');
+}
 
 /** Nearest whole number, halves away from zero. */
 const roundHalfAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x)) || 0;
+
+/** Whole-number digits, halves away from zero. */
+const roundedDigits = (x: number) => wholeDigits(roundHalfAway(x));
 
 /**
  * |x| × 10^places, taken from the number's shortest decimal form, so that 1.005
@@ -20,14 +37,16 @@ function scaledMagnitude(x: number, places: number): number {
 
 /** Strictly less than 0.005 from a whole number, measured on the decimal value. */
 function nearWhole(x: number): boolean {
+  if (Math.abs(x) >= WHOLE_FROM) return true;
   const thousandths = scaledMagnitude(x, 3);
   return Math.abs(thousandths - Math.round(thousandths / 1000) * 1000) < 5;
 }
 
 /** x with exactly `places` decimals, halves away from zero. */
 function fixedDecimals(x: number, places: number): string {
+  if (Math.abs(x) >= WHOLE_FROM) return `${roundedDigits(x)}.${'0'.repeat(places)}`;
   const scaled = Math.round(scaledMagnitude(x, places));
-  const digits = String(scaled).padStart(places + 1, '0');
+  const digits = wholeDigits(scaled).padStart(places + 1, '0');
   const text = `${digits.slice(0, -places)}.${digits.slice(-places)}`;
   return x < 0 && scaled !== 0 ? `-${text}` : text;
 }
@@ -42,11 +61,12 @@ function arabicPluralKey(n: number): TranslationKey {
   return 'items_count_other';
 }
 
-/** Display texts of amounts, distances, counts and order numbers. */
+/** Display texts of amounts, distances, counts and order numbers; a value that is no number shows as a dash. */
 export class Formatters {
   /** Within 0.005 of a whole number: that number; else exactly two decimals. */
   static price(x: number): string {
-    return nearWhole(x) ? String(roundHalfAway(x)) : fixedDecimals(x, 2);
+    if (!Number.isFinite(x)) return NO_VALUE;
+    return nearWhole(x) ? roundedDigits(x) : fixedDecimals(x, 2);
   }
 
   static money(x: number): string {
@@ -65,11 +85,12 @@ export class Formatters {
   }
 
   static distance(km: number): string {
-    return tr('distance_km', { value: fixedDecimals(km, 1) });
+    return tr('distance_km', { value: Number.isFinite(km) ? fixedDecimals(km, 1) : NO_VALUE });
   }
 
   static meters(m: number): string {
-    return m >= 1000 ? Formatters.distance(m / 1000) : tr('distance_m', { value: roundHalfAway(m) });
+    if (!Number.isFinite(m) || m >= 1000) return Formatters.distance(m / 1000);
+    return tr('distance_m', { value: roundHalfAway(m) });
   }
 
   static itemsCount(n: number): string {

@@ -39,6 +39,8 @@ describe('LocationUtils', () => {
     ['a shop without coordinates', { latitude: SQUARE[0], longitude: SQUARE[1] }, null, undefined, undefined],
     ['a shop at 0°N 0°E', { latitude: SQUARE[0], longitude: SQUARE[1] }, 0, 0, undefined],
     ['a shop with unparsable coordinates', { latitude: SQUARE[0], longitude: SQUARE[1] }, Number.NaN, 36.3, undefined],
+    ['a shop off the globe', { latitude: SQUARE[0], longitude: SQUARE[1] }, 1e308, 36.3, undefined],
+    ['a delivery point off the globe', { latitude: SQUARE[0], longitude: -181 }, BAB_TOUMA[0], BAB_TOUMA[1], undefined],
   ])('shop distance with %s', (_case, from, lat, lng, expected) => {
     const km = LocationUtils.shopDistanceKm(from, lat, lng);
     if (expected === undefined) expect(km).toBeUndefined();

@@ -11,8 +11,9 @@ function haversine(lat1: number, lng1: number, lat2: number, lng2: number, radiu
   return 2 * radius * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
+/** Finite degrees on the globe; 0°N 0°E is what a back end sends for no place. */
 function isKnownPoint(lat: number | null | undefined, lng: number | null | undefined): boolean {
-  if (lat == null || lng == null || !Number.isFinite(lat) || !Number.isFinite(lng)) return false;
+  if (lat == null || lng == null || !(Math.abs(lat) <= 90) || !(Math.abs(lng) <= 180)) return false;
   return lat !== 0 || lng !== 0;
 }
 

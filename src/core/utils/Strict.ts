@@ -1,6 +1,6 @@
-type Json = Record<string, unknown>;
+import { Lenient } from './Lenient';
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+type Json = Record<string, unknown>;
 
 const wrongKind = (key: string, kind: string) => new TypeError(`"${key}" must be ${kind}`);
 
@@ -40,8 +40,9 @@ export const Strict = {
   object(json: Json, key: string): Json | undefined {
     const value = json[key];
     if (value == null) return undefined;
-    if (!isObject(value)) throw wrongKind(key, 'an object');
-    return value;
+    const object = Lenient.object(value);
+    if (!object) throw wrongKind(key, 'an object');
+    return object;
   },
 
   /** A field that must be there: `read` of it, failing the read when absent. */
@@ -55,7 +56,7 @@ export const Strict = {
   objects(json: Json, key: string): Json[] {
     const value = json[key];
     if (value == null) return [];
-    if (!Array.isArray(value) || !value.every(isObject)) throw wrongKind(key, 'a list of objects');
-    return value;
+    if (!Array.isArray(value) || !value.every((item) => Lenient.object(item))) throw wrongKind(key, 'a list of objects');
+    return value as Json[];
   },
 };

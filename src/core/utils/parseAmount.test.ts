@@ -16,6 +16,9 @@ describe('parseAmount', () => {
     [null, undefined],
     [undefined, undefined],
     [true, undefined],
+    ['1e400', undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [Number.NaN, undefined],
   ])('%p reads as %p', (value, amount) => {
     expect(parseAmount(value)).toBe(amount);
   });
@@ -25,6 +28,8 @@ describe('firstNonEmpty', () => {
   it.each([
     [[null, '  ', ' Home ', 'Work'], 'Home'],
     [[undefined, 0], '0'],
+    // An object where a text belongs is no text, not its JSON.
+    [[{ name: 'Home' }, ['Work'], 'Depot'], 'Depot'],
     [[null, ''], undefined],
     [[], undefined],
   ])('%p gives %p', (values, first) => {

@@ -119,6 +119,31 @@ describe('quantities, notes and totals', () => {
     expect(counts).toEqual([0, 4, 2, 3, 7, 5]);
   });
 
+  describe('keeps every line within 1 to 99 units', () => {
+    const one = () => product('p1');
+    it.each<[string, (c: CartController) => void, string[]]>([
+      ['a merge past the limit', (c) => c.addProduct(one(), 's1', 'Shop', { qty: 98 }) && c.addProduct(one(), 's1', 'Shop', { qty: 5 }), ['p1:99']],
+      ['a new line past the limit', (c) => c.addProduct(one(), 's1', 'Shop', { qty: 401 }), ['p1:99']],
+      ['a merge of fewer than 1 unit', (c) => c.addProduct(one(), 's1', 'Shop') && c.addProduct(one(), 's1', 'Shop', { qty: -3 }), ['p1:1']],
+      ['a product quantity past the limit', (c) => c.addProduct(one(), 's1', 'Shop') && c.setProductQty(one(), 401, 's1', 'Shop'), ['p1:99']],
+      ['a new product quantity past the limit', (c) => c.setProductQty(one(), 150, 's1', 'Shop'), ['p1:99']],
+      ['a product quantity below 1', (c) => c.addProduct(one(), 's1', 'Shop') && c.setProductQty(one(), -1, 's1', 'Shop'), []],
+      ['a stepper quantity past the limit', (c) => c.addProduct(one(), 's1', 'Shop') && c.setQty(c.lines[0]!.uniqueId, 401), ['p1:99']],
+      ['a stepper quantity below 1', (c) => c.addProduct(one(), 's1', 'Shop') && c.setQty(c.lines[0]!.uniqueId, -2), []],
+    ])('%s', (_case, change, expected) => {
+      const c = cart();
+      change(c);
+      expect(qtys(c)).toEqual(expected);
+    });
+
+    it('takes no product without a price', () => {
+      const c = cart();
+      expect(c.addProduct({ ...product('p1'), price: undefined }, 's1', 'Shop')).toBe(false);
+      c.setProductQty({ ...product('p1'), price: undefined }, 2, 's1', 'Shop');
+      expect(c.lines).toEqual([]);
+    });
+  });
+
   it('reports unknown line ids without changing anything', () => {
     const c = cart();
     c.addProduct(product('p1'), 's1', 'Shop');
@@ -341,6 +366,15 @@ describe('the stored snapshot', () => {
     ['"lines" that is not a list', JSON.stringify({ lines: { a: line('a') }, delivery_fee: 4, discount: 1 }), [], 2.5, 0],
     ['no lines and amounts as texts', JSON.stringify({ lines: null, delivery_fee: '3.5', discount: '1' }), [], 3.5, 1],
     ['unreadable amounts', JSON.stringify({ lines: [], delivery_fee: 'soon', discount: true }), [], 2.5, 0],
+    ['amounts past any number', '{"lines": [], "delivery_fee": 1e400, "discount": "1e400"}', [], 2.5, 0],
+    ['negative amounts', JSON.stringify({ lines: [], delivery_fee: -4, discount: -1 }), [], 2.5, 0],
+    [
+      'lines without units or an id, and one past the limit',
+      JSON.stringify({ lines: [line('a', { qty: 0 }), line('b', { qty: -2 }), line('', { qty: 1 }), line('c', { qty: 150 })] }),
+      ['c:99'],
+      2.5,
+      0,
+    ],
     [
       'one unreadable line among good ones',
       JSON.stringify({ lines: [line('a'), line('bad', { product: 'p' }), 'x', line('c', { product: null })], delivery_fee: 4 }),
@@ -352,5 +386,13 @@ describe('the stored snapshot', () => {
     await store(text);
     const c = started();
     expect([qtys(c), c.deliveryFee, c.discount]).toEqual([expectedLines, fee, discount]);
+  });
+
+  it('gives a line stored twice under one id an id of its own, so each changes alone', async () => {
+    await store(JSON.stringify({ lines: [line('a'), line('a', { qty: 3 }), line(`a_${NOW}`)] }));
+    const c = started();
+    expect(c.lines.map((l) => l.uniqueId)).toEqual(['a', `a_${NOW}_1`, `a_${NOW}`]);
+    c.setQty('a', 5);
+    expect(qtys(c)).toEqual(['a:5', 'a:3', `a_${NOW}:2`]);
   });
 });

@@ -6,7 +6,7 @@ import { StorageService } from '../../../core/storage/StorageService';
 import { Lenient } from '../../../core/utils/Lenient';
 import { RequestPool } from '../../../core/utils/RequestPool';
 import { AdditionSelection } from '../../catalog/data_layer/models/AdditionSelection';
-import type { ProductModel } from '../../catalog/data_layer/models/ProductModel';
+import { isPriced, type ProductModel } from '../../catalog/data_layer/models/ProductModel';
 import { CheckoutItem } from '../../checkout/data_layer/models/CheckoutItem';
 import type { OrderTotalPreview } from '../../checkout/data_layer/models/OrderTotalPreview';
 import { CheckoutRepository } from '../../checkout/data_layer/sources/CheckoutRepository';
@@ -30,6 +30,12 @@ const UNDO_WINDOW_MS = 5000;
 const PREVIEW_DELAY_MS = 600;
 
 type Timer = ReturnType<typeof setTimeout>;
+
+/** Whole units within the line limit; none below 1 (or for no number at all). */
+function unitsWithinLimit(qty: number): number | undefined {
+  const units = Math.min(Math.trunc(qty), CartLine.maxQty);
+  return units >= 1 ? units : undefined;
+}
 
 type Private =
   | 'pool'
@@ -201,17 +207,18 @@ export class CartController implements Lifecycle {
     }
   }
 
+  /** False, changing nothing, for a product without a price or fewer than 1 unit; a merge stops at the line limit. */
   addProduct(product: ProductModel, shopId: string, shopName: string, options: AddOptions = {}): boolean {
     const { qty = 1, notes, additions = [], freeOffer } = options;
+    const units = unitsWithinLimit(qty);
+    if (units === undefined || !isPriced(product)) return false;
     let line = this._equalLine(shopId, product.id, product.storeProductId, additions);
     if (line) {
-      line.qty += qty;
+      line.qty = Math.min(line.qty + units, CartLine.maxQty);
       if (notes) line.notes = notes;
       if (freeOffer) line.freeOffer = freeOffer;
     } else {
-      // A line of no units would be a line nobody can see or order.
-      if (qty <= 0) return true;
-      line = new CartLine(this._newLineId(product.id), shopId, shopName, product, qty, notes, undefined, product.storeProductId, additions, freeOffer);
+      line = new CartLine(this._newLineId(product.id), shopId, shopName, product, units, notes, undefined, product.storeProductId, additions, freeOffer);
       this.lines.push(line);
     }
     this._linesChanged();
@@ -223,12 +230,13 @@ export class CartController implements Lifecycle {
   setProductQty(product: ProductModel, qty: number, shopId: string, shopName: string, options: Omit<AddOptions, 'qty'> = {}): boolean {
     const { notes, additions = [], freeOffer } = options;
     const line = this._equalLine(shopId, product.id, product.storeProductId, additions);
+    const units = unitsWithinLimit(qty);
     if (!line) {
       this.addProduct(product, shopId, shopName, { ...options, qty });
-    } else if (qty <= 0) {
+    } else if (units === undefined) {
       this.removeLine(line.uniqueId);
     } else {
-      line.qty = qty;
+      line.qty = units;
       if (notes?.trim()) line.notes = notes;
       if (freeOffer) line.freeOffer = freeOffer;
       this._linesChanged();
@@ -241,9 +249,10 @@ export class CartController implements Lifecycle {
   setQty(uniqueId: string, qty: number): boolean {
     const line = this._line(uniqueId);
     if (!line) return false;
-    if (qty < 1) return this.removeLine(uniqueId);
-    const lowered = qty < line.qty;
-    line.qty = qty;
+    const units = unitsWithinLimit(qty);
+    if (units === undefined) return this.removeLine(uniqueId);
+    const lowered = units < line.qty;
+    line.qty = units;
     this._linesChanged();
     const affected = lowered && this._dropUnqualifiedFreeItems();
     this._restartQtyTimer(line);

@@ -1,11 +1,11 @@
-import type { ProductModel } from '../../catalog/data_layer/models/ProductModel';
+import type { PricedProduct } from '../../catalog/data_layer/models/ProductModel';
 import { CartLine } from '../data_layer/models/CartLine';
 import { CartSnapshot } from '../data_layer/models/CartSnapshot';
 import { CartRepository } from '../data_layer/sources/CartRepository';
 
 type Answer = Error | Promise<void> | undefined;
 
-const serverProduct = (storeProductId: number): ProductModel => ({
+const serverProduct = (storeProductId: number): PricedProduct => ({
   id: String(storeProductId),
   shopId: '1',
   categoryId: 'all',

@@ -1,7 +1,7 @@
-import type { ProductModel } from '../../catalog/data_layer/models/ProductModel';
+import type { PricedProduct } from '../../catalog/data_layer/models/ProductModel';
 
 /** A catalog product of shop "s1" at price 10. */
-export const testProduct = (id: string, storeProductId?: number, fields: Partial<ProductModel> = {}): ProductModel => ({
+export const testProduct = (id: string, storeProductId?: number, fields: Partial<PricedProduct> = {}): PricedProduct => ({
   id,
   shopId: 's1',
   categoryId: 'all',

@@ -52,12 +52,12 @@ describe('homeProductCards', () => {
     });
   });
 
-  it.each<[string, Json, number]>([
+  it.each<[string, Json, number | undefined]>([
     ['a discount', { discounted_price: '8,500', price: 10000 }, 8500],
     ['a null discount', { discounted_price: null, price: '10000' }, 10000],
     ['an empty discount', { discounted_price: '', price: 10000 }, 10000],
     ['a blank discount', { discounted_price: '  ', price: 10000 }, 10000],
-    ['no price at all', {}, 0],
+    ['no price at all', {}, undefined],
   ])('charges the regular price unless a discount reads as an amount: %s', (_case, prices, price) => {
     const [card] = cardsOf({ link_data: { product_id: 3, store_id: 2, ...prices } });
     expect(card!.product.price).toBe(price);

@@ -1,3 +1,4 @@
+import { Figures } from '../../../core/utils/Figures';
 import { LocationUtils } from '../../../core/utils/LocationUtils';
 import { textForm } from '../../../core/utils/textForm';
 import type { ShopModel } from '../../catalog/data_layer/models/ShopModel';
@@ -25,8 +26,8 @@ export function homeStoreShops(items: readonly HomeSectionItem[], from: Delivery
       id,
       name: item.displayTitle || `Store #${index + 1}`,
       imageUrl: resolveImage(item.image ?? ''),
-      rating: FeedLinkData.numberOf(data.avg_rating) ?? 0,
-      deliveryTimeMinutes: FeedLinkData.integerOf(data.delivery_time),
+      rating: Figures.rating(data.avg_rating),
+      deliveryTimeMinutes: Figures.minutes(data.delivery_time),
       distanceKm: LocationUtils.shopDistanceKm(from, latitude, longitude),
       isOpen: FeedLinkData.flagOr(data.is_open, true),
       hasOffer: false,

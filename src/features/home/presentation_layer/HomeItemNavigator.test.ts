@@ -80,7 +80,7 @@ describe('HomeItemNavigator in the app', () => {
   it('takes both product ids from "id" when there is no other, and defaults what is missing', async () => {
     await tap({ link_type: 'Product', link_data: { id: 55, store_id: 4, discounted_price: null } });
     const { product, shop } = (Nav.to as jest.Mock).mock.calls[0][1];
-    expect(product).toMatchObject({ id: '55', storeProductId: 55, price: 0, imageUrl: '', isAvailable: true, categoryId: '' });
+    expect(product).toMatchObject({ id: '55', storeProductId: 55, price: undefined, imageUrl: '', isAvailable: true, categoryId: '' });
     expect(shop).toMatchObject({ id: '4', name: '', rating: 0, deliveryTimeMinutes: undefined, isOpen: true, latitude: 0 });
   });
 

@@ -3,13 +3,13 @@ import { compareShallow, makeAutoObservable, observableRef, reaction, type IReac
 import { TextFieldController } from '../../../common/widgets/TextFieldController';
 import { Registry, type Lifecycle } from '../../../core/registry/Registry';
 import { CartController } from '../../cart/business_logic_layer/CartController';
-import type { CartLine } from '../../cart/data_layer/models/CartLine';
-import type { ProductModel } from '../../catalog/data_layer/models/ProductModel';
+import { CartLine } from '../../cart/data_layer/models/CartLine';
+import { isPriced, type ProductModel } from '../../catalog/data_layer/models/ProductModel';
 import type { ShopModel } from '../../catalog/data_layer/models/ShopModel';
 import type { ProductDetailResponse } from '../data_layer/models/ProductDetailResponse';
 import { ProductDetailRepository } from '../data_layer/sources/ProductDetailRepository';
 import { AdditionSelectionState } from './AdditionSelectionState';
-import { MAX_LINE_QTY, MAX_NOTE_LENGTH } from '../../cart/business_logic_layer/cartLineLimits';
+import { MAX_NOTE_LENGTH } from '../../cart/business_logic_layer/cartLineLimits';
 
 export type AddToCartResult = 'added' | 'updated';
 
@@ -105,14 +105,14 @@ export class ProductDetailController implements Lifecycle {
     return this.additions.isValid;
   }
 
-  /** The add bar takes taps only for an available product of an open shop with a complete choice. */
+  /** The add bar takes taps only for an available, priced product of an open shop with a complete choice. */
   get isAddEnabled(): boolean {
-    return this.currentProduct.isAvailable && this.currentShop.isOpen && this.canAddToCart;
+    return this.currentProduct.isAvailable && isPriced(this.currentProduct) && this.currentShop.isOpen && this.canAddToCart;
   }
 
   /** Unit price with the extras, times the quantity. */
   get linePrice(): number {
-    return (this.currentProduct.price + this.additions.unitSurcharge) * this.qty;
+    return ((this.currentProduct.price ?? 0) + this.additions.unitSurcharge) * this.qty;
   }
 
   get canDecrement(): boolean {
@@ -120,7 +120,7 @@ export class ProductDetailController implements Lifecycle {
   }
 
   get canIncrement(): boolean {
-    return this.qty < MAX_LINE_QTY;
+    return this.qty < CartLine.maxQty;
   }
 
   decrement(): void {

@@ -1,8 +1,8 @@
 import type { CartController } from '../../cart/business_logic_layer/CartController';
-import type { CartLine } from '../../cart/data_layer/models/CartLine';
+import { CartLine } from '../../cart/data_layer/models/CartLine';
 import type { ProductModel } from '../../catalog/data_layer/models/ProductModel';
 import type { ShopModel } from '../../catalog/data_layer/models/ShopModel';
-import { MAX_LINE_QTY, MAX_NOTE_LENGTH } from '../../cart/business_logic_layer/cartLineLimits';
+import { MAX_NOTE_LENGTH } from '../../cart/business_logic_layer/cartLineLimits';
 import { productOrderState } from './productOrderState';
 
 export type ProductTileControl =
@@ -32,7 +32,7 @@ export class ProductTileCart {
     if (state !== 'orderable') return { kind: state };
     const line = this.plainLine;
     if (!line || line.qty <= 0) return { kind: 'add' };
-    return { kind: 'inCart', line, canIncrease: line.qty < MAX_LINE_QTY };
+    return { kind: 'inCart', line, canIncrease: line.qty < CartLine.maxQty };
   }
 
   /** One unit, no note, no additions, even when the product has required ones. */
@@ -43,7 +43,7 @@ export class ProductTileCart {
   /** False when the line already holds as many units as an order may carry. */
   increase(): boolean {
     const qty = this.plainLine?.qty ?? 0;
-    if (qty >= MAX_LINE_QTY) return false;
+    if (qty >= CartLine.maxQty) return false;
     this.cart.setProductQty(this.product, qty + 1, this.shop.id, this.shop.name);
     return true;
   }

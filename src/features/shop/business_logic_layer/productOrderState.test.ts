@@ -9,7 +9,9 @@ describe('productOrderState', () => {
     // An unavailable product in a closed shop shows "Unavailable", not "Closed".
     { available: false, shop: { isOpen: false }, expected: 'unavailable' },
     { available: false, shop: undefined, expected: 'unavailable' },
-  ])('available=$available shop=$shop → $expected', ({ available, shop, expected }) => {
-    expect(productOrderState({ isAvailable: available }, shop)).toBe(expected);
+    // Nothing can be bought without a price.
+    { available: true, unpriced: true, shop: { isOpen: true }, expected: 'unavailable' },
+  ])('available=$available unpriced=$unpriced shop=$shop → $expected', ({ available, unpriced = false, shop, expected }) => {
+    expect(productOrderState({ isAvailable: available, price: unpriced ? undefined : 10 }, shop)).toBe(expected);
   });
 });

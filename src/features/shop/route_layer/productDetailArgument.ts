@@ -1,3 +1,4 @@
+import { Lenient } from '../../../core/utils/Lenient';
 import type { ProductModel } from '../../catalog/data_layer/models/ProductModel';
 import type { ShopModel } from '../../catalog/data_layer/models/ShopModel';
 
@@ -8,19 +9,16 @@ export interface ProductDetailArgument {
 
 type Loose = Readonly<Record<string, unknown>>;
 
-const recordOf = (value: unknown): Loose | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Loose) : undefined;
-
 // Callers hand over catalog models; anything else (a reload, a hand-made link) counts as absent.
 const isProduct = (value: Loose | undefined): value is Loose & ProductModel =>
-  typeof value?.id === 'string' && typeof value.name === 'string' && typeof value.price === 'number' && Array.isArray(value.additionCategories);
+  typeof value?.id === 'string' && typeof value.name === 'string' && (value.price === undefined || typeof value.price === 'number') && Array.isArray(value.additionCategories);
 
 const isShop = (value: Loose | undefined): value is Loose & ShopModel => typeof value?.id === 'string' && typeof value.name === 'string';
 
 /** The product and its shop from {"product", "shop"}, shown at once before the detail loads. */
 export function productDetailArgument(argument: unknown): ProductDetailArgument {
-  const map = recordOf(argument);
-  const product = recordOf(map?.product);
-  const shop = recordOf(map?.shop);
+  const map = Lenient.object(argument);
+  const product = Lenient.object(map?.product);
+  const shop = Lenient.object(map?.shop);
   return { product: isProduct(product) ? product : undefined, shop: isShop(shop) ? shop : undefined };
 }

@@ -1,3 +1,4 @@
+import { Lenient } from '../../../../core/utils/Lenient';
 import { Strict } from '../../../../core/utils/Strict';
 import { textForm } from '../../../../core/utils/textForm';
 
@@ -11,7 +12,6 @@ function degreesOf(text: string): number | undefined {
   return DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
 }
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** One saved delivery address, read strictly: a field of the wrong kind fails the whole answer. */
 export class AddressModel {
@@ -41,8 +41,9 @@ export class AddressModel {
     const data = answer.data;
     if (!Array.isArray(data)) throw new TypeError('"data" must be a list');
     return data.map((item: unknown) => {
-      if (!isObject(item)) throw new TypeError('each address must be an object');
-      return AddressModel.fromJson(item);
+      const address = Lenient.object(item);
+      if (!address) throw new TypeError('each address must be an object');
+      return AddressModel.fromJson(address);
     });
   }
 

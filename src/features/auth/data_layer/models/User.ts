@@ -1,9 +1,8 @@
+import { Lenient } from '../../../../core/utils/Lenient';
 import { DriverProfile } from './DriverProfile';
 import { Gender } from './Gender';
 
 type Json = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function text(json: Json, ...keys: string[]): string | undefined {
   for (const key of keys) {
@@ -64,6 +63,7 @@ export class User implements UserFields {
   static fromJson(json: Json): User {
     const id = json.id;
     if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('User.id must be a whole number');
+    const driver = Lenient.object(json.driver);
     return new User({
       id,
       firstName: text(json, 'first_name', 'name') ?? '',
@@ -76,7 +76,7 @@ export class User implements UserFields {
       gender: Gender.fromString(text(json, 'gender')),
       job: text(json, 'job'),
       profileImageUrl: text(json, 'profile_image_url'),
-      driver: isObject(json.driver) ? DriverProfile.fromJson(json.driver) : undefined,
+      driver: driver ? DriverProfile.fromJson(driver) : undefined,
       referralCode: text(json, 'referral_code', 'referralCode'),
       canRedeemReferralCode: flag(json, 'can_redeem_referral_code') ?? false,
     });

@@ -5,7 +5,7 @@ import { textForm } from '../../../../core/utils/textForm';
 import { AdditionCategoryModel } from '../../../catalog/data_layer/models/AdditionCategoryModel';
 import type { AdditionOptionModel } from '../../../catalog/data_layer/models/AdditionOptionModel';
 import { AdditionSelection } from '../../../catalog/data_layer/models/AdditionSelection';
-import type { ProductModel } from '../../../catalog/data_layer/models/ProductModel';
+import type { PricedProduct } from '../../../catalog/data_layer/models/ProductModel';
 import { FreeOfferTag } from './FreeOfferTag';
 
 type Json = Record<string, unknown>;
@@ -13,7 +13,7 @@ type Json = Record<string, unknown>;
 const text = (value: unknown): string => textForm(value) ?? '';
 
 /** The stored product: its base-product id is left out and reads back empty. */
-function productToJson(product: ProductModel): Json {
+function productToJson(product: PricedProduct): Json {
   return {
     id: product.id,
     shop_id: product.shopId,
@@ -28,7 +28,7 @@ function productToJson(product: ProductModel): Json {
   };
 }
 
-function productFromJson(json: Json): ProductModel {
+function productFromJson(json: Json): PricedProduct {
   return {
     id: text(json.id),
     shopId: text(json.shop_id),
@@ -45,6 +45,9 @@ function productFromJson(json: Json): ProductModel {
 
 /** One product of one shop in the cart. Quantity, note and tag change in place. */
 export class CartLine {
+  /** Checkout sends at most this many units of one item; the cart keeps every line within 1 to this. */
+  static readonly maxQty = 99;
+
   qty: number;
   notes: string | undefined;
   freeOffer: FreeOfferTag | undefined;
@@ -56,7 +59,7 @@ export class CartLine {
     readonly shopId: string,
     /** Shown through the server-text lookup: a translation key or a back-end text. */
     readonly shopNameKey: string,
-    readonly product: ProductModel,
+    readonly product: PricedProduct,
     qty: number,
     notes?: string,
     readonly cartItemId?: number,
@@ -87,6 +90,22 @@ export class CartLine {
       const category = this.product.additionCategories.find((candidate) => candidate.id === selection.categoryId);
       return category ? selection.optionIds.flatMap((optionId) => category.options.find((option) => option.id === optionId) ?? []) : [];
     });
+  }
+
+  /** The same line under another id; the quantity, note and tag as they are now. */
+  withUniqueId(uniqueId: string): CartLine {
+    return new CartLine(
+      uniqueId,
+      this.shopId,
+      this.shopNameKey,
+      this.product,
+      this.qty,
+      this.notes,
+      this.cartItemId,
+      this.storeProductId,
+      this.additions,
+      this.freeOffer,
+    );
   }
 
   /** Lenient, except that a "product" other than an object or null fails the read. */

@@ -1,5 +1,5 @@
 import { Lenient } from '../../../../core/utils/Lenient';
-import { parseAmount } from '../../../../core/utils/parseAmount';
+import { Figures } from '../../../../core/utils/Figures';
 import { resolveImageUrl } from '../../../../core/utils/resolveImageUrl';
 import { textForm } from '../../../../core/utils/textForm';
 import { CartLine } from './CartLine';
@@ -22,7 +22,7 @@ function objectsOf(value: unknown, key: string): Json[] {
 }
 
 /** The discounted price when it reads as a number, else the unit price, else "price". */
-const priceOf = (item: Json): number => parseAmount(item.discounted_price) ?? Lenient.number(item.unit_price ?? item.price);
+const priceOf = (item: Json): number => Figures.amount(item.discounted_price) ?? Figures.amount(item.unit_price ?? item.price) ?? 0;
 
 function lineOf(item: Json, shopId: string, shopName: string): CartLine {
   const product = Lenient.object(item.product) ?? {};

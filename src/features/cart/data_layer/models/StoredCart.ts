@@ -1,8 +1,32 @@
+import { Figures } from '../../../../core/utils/Figures';
 import { Lenient } from '../../../../core/utils/Lenient';
-import { parseAmount } from '../../../../core/utils/parseAmount';
 import { CartLine } from './CartLine';
 
 type Json = Record<string, unknown>;
+
+/**
+ * Only lines the cart can show and change: none without an id or units, none over the
+ * line limit, and a second line under an id already taken gets an id of its own
+ * (the cart finds lines by id, so a copy would be changed or removed with the first).
+ */
+function usableLines(lines: CartLine[]): CartLine[] {
+  const taken = new Set(lines.map((line) => line.uniqueId));
+  const seen = new Set<string>();
+  return lines
+    .filter((line) => line.uniqueId !== '' && line.qty >= 1)
+    .map((line) => {
+      line.qty = Math.min(line.qty, CartLine.maxQty);
+      if (!seen.has(line.uniqueId)) {
+        seen.add(line.uniqueId);
+        return line;
+      }
+      const base = `${line.product.id}_${Date.now()}`;
+      let id = base;
+      for (let serial = 1; taken.has(id); serial++) id = `${base}_${serial}`;
+      taken.add(id);
+      return line.withUniqueId(id);
+    });
+}
 
 /** The cart as kept on the device under "cart_snapshot". */
 export class StoredCart {
@@ -16,7 +40,8 @@ export class StoredCart {
 
   /**
    * A "lines" value that is no list fails the read. A single line that cannot be
-   * read is skipped, so one bad entry never costs the customer the whole cart.
+   * read is skipped, so one bad entry never costs the customer the whole cart. An
+   * amount that is no number, or a negative one, reads as its default.
    */
   static fromJson(json: Json): StoredCart {
     const lines = json.lines;
@@ -28,7 +53,7 @@ export class StoredCart {
         return [];
       }
     });
-    return new StoredCart(read, parseAmount(json.delivery_fee) ?? StoredCart.defaultDeliveryFee, Lenient.number(json.discount));
+    return new StoredCart(usableLines(read), Figures.amount(json.delivery_fee) ?? StoredCart.defaultDeliveryFee, Figures.amount(json.discount) ?? 0);
   }
 
   toJson(): Json {

@@ -12,8 +12,7 @@ import { tr } from '../../../../core/localization/tr';
 import { Formatters } from '../../../../core/utils/Formatters';
 import type { CartController } from '../../business_logic_layer/CartController';
 import { cartLinePrice } from '../../business_logic_layer/cartLinePrice';
-import { MAX_LINE_QTY } from '../../business_logic_layer/cartLineLimits';
-import type { CartLine } from '../../data_layer/models/CartLine';
+import { CartLine } from '../../data_layer/models/CartLine';
 import { openNoteDialog } from './openNoteDialog';
 import { SwipeToDelete } from './SwipeToDelete';
 
@@ -120,7 +119,7 @@ export const CartLineTile = observer(function CartLineTile({ line, cart, onDelet
             <View style={styles.stepper}>
               <_StepperButton testID={`cart_line_minus_${id}`} icon="minus" label={tr('shop_qty_decrease')} onPress={() => step(-1)} />
               <RegularTextWidget testID={`cart_line_qty_${id}`} text={String(line.qty)} color={OneUIColors.white} fontSize={14} fontWeight="700" />
-              <_StepperButton testID={`cart_line_plus_${id}`} icon="plus" label={tr('shop_qty_increase')} disabled={line.qty >= MAX_LINE_QTY} onPress={() => step(1)} />
+              <_StepperButton testID={`cart_line_plus_${id}`} icon="plus" label={tr('shop_qty_increase')} disabled={line.qty >= CartLine.maxQty} onPress={() => step(1)} />
             </View>
             <Pressable testID={`cart_line_delete_${id}`} accessibilityRole="button" accessibilityLabel={tr('delete')} onPress={onDelete} style={styles.delete}>
               <AppIcon name="trash" size={18} color={OneUIColors.errorRed} />

@@ -1,3 +1,4 @@
+import { Figures } from '../../../../core/utils/Figures';
 import { Lenient } from '../../../../core/utils/Lenient';
 
 type Json = Record<string, unknown>;
@@ -12,7 +13,7 @@ export class AdditionOptionModel {
   ) {}
 
   static fromJson(json: Json): AdditionOptionModel {
-    return new AdditionOptionModel(Lenient.int(json.id), json.name == null ? '' : String(json.name), Lenient.number(json.price), Lenient.int(json.sort_order));
+    return new AdditionOptionModel(Lenient.int(json.id), json.name == null ? '' : String(json.name), Figures.amount(json.price) ?? 0, Lenient.int(json.sort_order));
   }
 
   toJson(): Json {

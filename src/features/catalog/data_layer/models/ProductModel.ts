@@ -9,8 +9,8 @@ export interface ProductModel {
   categoryId: string;
   name: string;
   description: string;
-  /** Unit price to charge before additions: the discounted price when there is one. */
-  price: number;
+  /** Unit price to charge before additions: the discounted price when there is one; none when the back end gave no valid price. */
+  price?: number;
   imageUrl: string;
   isAvailable: boolean;
   /** The id that cart lines and checkout items carry. */
@@ -18,3 +18,8 @@ export interface ProductModel {
   additionCategories: AdditionCategoryModel[];
   baseProductId?: string;
 }
+
+/** A product that can be sold: one with a price. */
+export type PricedProduct = ProductModel & { price: number };
+
+export const isPriced = (product: ProductModel): product is PricedProduct => product.price !== undefined;

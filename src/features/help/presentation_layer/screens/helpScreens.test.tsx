@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomException } from '../../../../core/error/CustomException';
@@ -158,6 +159,17 @@ describe('HelpCategoryScreen', () => {
 
     await fireEvent.press(screen.getByTestId('help_question_41'));
     await waitFor(() => expect(screen.queryByTestId('help_answer_41')).toBeNull());
+  });
+
+  it('lets an open answer take its own height, so the thanks arriving never clip it', async () => {
+    repository.category = async () => PAYMENTS;
+    await showCategory();
+    await fireEvent.press(screen.getByTestId('help_question_40'));
+    const clipHeight = () => StyleSheet.flatten(screen.getByTestId('help_answer_clip_40').props.style).height;
+    await waitFor(() => expect(clipHeight()).toBeUndefined());
+    await fireEvent.press(screen.getByTestId('help_yes_40'));
+    expect(screen.getByTestId('help_thanks_40')).toBeOnTheScreen();
+    expect(clipHeight()).toBeUndefined();
   });
 
   it.each<[string, Record<string, unknown>, string, boolean]>([

@@ -24,10 +24,14 @@ function useOpening(open: boolean) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // The answer stays drawn while the block closes over it.
   const [closing, setClosing] = useState(false);
+  // Once open, the block takes the answer's own height: a measured one lags a layout pass
+  // behind a change inside (the vote's thanks), and for that moment the clip cuts the answer.
+  const [settled, setSettled] = useState(open);
   const [shownOpen, setShownOpen] = useState(open);
   if (shownOpen !== open) {
     setShownOpen(open);
     setClosing(!open);
+    setSettled(false);
   }
   useEffect(() => {
     const change = Animated.timing(progress, {
@@ -36,16 +40,20 @@ function useOpening(open: boolean) {
       easing: Easing.inOut(Easing.quad),
       useNativeDriver: false,
     });
-    change.start(({ finished }) => finished && !open && setClosing(false));
+    change.start(({ finished }) => {
+      if (!finished) return;
+      if (open) setSettled(true);
+      else setClosing(false);
+    });
     return () => change.stop();
   }, [open, progress, reduceMotion]);
   const drawn = open || closing;
-  return { progress, drawn };
+  return { progress, drawn, settled: open && settled };
 }
 
 /** One question whose answer and vote open below it. */
 export function HelpArticleTile({ article, open, onToggle, feedback }: HelpArticleTileProps) {
-  const { progress, drawn } = useOpening(open);
+  const { progress, drawn, settled } = useOpening(open);
   const [answerHeight, setAnswerHeight] = useState(0);
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [0, answerHeight] });
   const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
@@ -67,9 +75,9 @@ export function HelpArticleTile({ article, open, onToggle, feedback }: HelpArtic
           <HelpIcon name="expand" size={22} color={OneUIColors.brandDarkGreen} />
         </Animated.View>
       </Pressable>
-      <Animated.View style={[styles.clip, { height }]}>
+      <Animated.View testID={`help_answer_clip_${article.id}`} style={[styles.clip, settled ? undefined : { height }]}>
         {drawn ? (
-          <View testID={`help_answer_${article.id}`} style={styles.answer} onLayout={(event) => setAnswerHeight(event.nativeEvent.layout.height)}>
+          <View testID={`help_answer_${article.id}`} style={settled ? styles.answerShown : [styles.answerShown, styles.answerMoving]} onLayout={(event) => setAnswerHeight(event.nativeEvent.layout.height)}>
             <SimpleMarkdown source={article.answer} />
             <View style={styles.feedback}>{feedback}</View>
           </View>
@@ -85,7 +93,8 @@ const styles = StyleSheet.create({
   question: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
   questionText: { flex: 1 },
   clip: { overflow: 'hidden' },
+  answerShown: { paddingHorizontal: 16, paddingBottom: 16 },
   // Laid out at its full height whatever the clip's, so the opening knows where to stop.
-  answer: { position: 'absolute', start: 0, end: 0, top: 0, paddingHorizontal: 16, paddingBottom: 16 },
+  answerMoving: { position: 'absolute', start: 0, end: 0, top: 0 },
   feedback: { marginTop: 16 },
 });

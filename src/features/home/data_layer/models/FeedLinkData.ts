@@ -1,5 +1,5 @@
+import { Figures } from '../../../../core/utils/Figures';
 import { Lenient } from '../../../../core/utils/Lenient';
-import { parseAmount } from '../../../../core/utils/parseAmount';
 import { textForm } from '../../../../core/utils/textForm';
 import type { ShopModel } from '../../../catalog/data_layer/models/ShopModel';
 
@@ -31,8 +31,8 @@ export const FeedLinkData = {
    * The price to charge: the discounted price when it reads as an amount, else the
    * regular one. A null or empty discount is no discount, never a price of 0.
    */
-  priceOf(data: Json): number {
-    return parseAmount(data.discounted_price) ?? parseAmount(data.price) ?? 0;
+  priceOf(data: Json): number | undefined {
+    return Figures.amount(data.discounted_price) ?? Figures.amount(data.price);
   },
 
   /** The shop of a product link, from its "store" object; the distance is left to the caller. */
@@ -41,8 +41,8 @@ export const FeedLinkData = {
       id,
       name: textForm(store.name) ?? '',
       imageUrl: resolveImage(textForm(store.logo_url) ?? ''),
-      rating: FeedLinkData.numberOf(store.avg_rating) ?? 0,
-      deliveryTimeMinutes: FeedLinkData.integerOf(store.delivery_time),
+      rating: Figures.rating(store.avg_rating),
+      deliveryTimeMinutes: Figures.minutes(store.delivery_time),
       isOpen: FeedLinkData.flagOr(store.is_open, true),
       hasOffer: false,
       latitude: FeedLinkData.numberOf(store.lat) ?? 0,

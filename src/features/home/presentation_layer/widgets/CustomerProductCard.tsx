@@ -48,7 +48,9 @@ export const CustomerProductCard = observer(function CustomerProductCard({ image
         {/* A blocked product's reason goes under its price: beside it, it would cut the price short. */}
         <View style={state === 'orderable' ? styles.footer : styles.blockedFooter}>
           <View style={state === 'orderable' ? styles.price : undefined}>
-            <RegularTextWidget text={Formatters.money(product.price)} color={OneUIColors.brandDarkGreen} fontSize={14} fontWeight="800" maxLines={1} />
+            {product.price !== undefined ? (
+              <RegularTextWidget text={Formatters.money(product.price)} color={OneUIColors.brandDarkGreen} fontSize={14} fontWeight="800" maxLines={1} />
+            ) : null}
           </View>
           {state === 'orderable' ? (
             <AddButton product={product} shop={shop} />

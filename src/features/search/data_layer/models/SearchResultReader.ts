@@ -1,3 +1,4 @@
+import { Figures } from '../../../../core/utils/Figures';
 import { LocationUtils } from '../../../../core/utils/LocationUtils';
 import { Lenient } from '../../../../core/utils/Lenient';
 import { resolveImageUrl } from '../../../../core/utils/resolveImageUrl';
@@ -35,13 +36,13 @@ function shopOf(store: Json, storeProducts: readonly Json[], from: ReferencePoin
   const logo = text(store.logo_url);
   const latitude = Lenient.number(store.lat);
   const longitude = Lenient.number(store.long);
-  const deliveryTime = Lenient.optionalInt(store.delivery_time);
+  const deliveryTime = Figures.minutes(store.delivery_time);
   const distance = LocationUtils.shopDistanceKm(from, latitude, longitude);
   return {
     id: text(store.id),
     name: text(store.name),
     imageUrl: resolveImageUrl(logo !== '' ? logo : text(store.banner_url)),
-    rating: Lenient.number(store.avg_rating),
+    rating: Figures.rating(store.avg_rating),
     // Unknown stays unknown: cards show nothing rather than "0 Mins" or "0.0 km".
     ...(deliveryTime === undefined ? {} : { deliveryTimeMinutes: deliveryTime }),
     ...(distance === undefined ? {} : { distanceKm: distance }),
@@ -58,7 +59,6 @@ function productOf(storeProduct: Json, shopId: string): ProductModel {
   if (nested != null && !Lenient.object(nested)) throw new TypeError('"product" must be an object');
   const product: Json = Lenient.object(nested) ?? {};
   const either = (key: string) => (text(product[key]) !== '' ? text(product[key]) : text(storeProduct[key]));
-  const discounted = Lenient.optionalNumber(storeProduct.discounted_price) ?? Lenient.optionalNumber(product.discounted_price);
   const available = storeProduct.is_available ?? product.is_available;
   const storeProductId = Lenient.optionalInt(storeProduct.id) ?? Lenient.optionalInt(storeProduct.store_product_id);
   return {
@@ -67,7 +67,7 @@ function productOf(storeProduct: Json, shopId: string): ProductModel {
     categoryId: 'all',
     name: either('name'),
     description: either('description'),
-    price: discounted ?? Lenient.optionalNumber(storeProduct.price) ?? Lenient.optionalNumber(product.price) ?? 0,
+    price: Figures.amount(storeProduct.discounted_price) ?? Figures.amount(product.discounted_price) ?? Figures.amount(storeProduct.price) ?? Figures.amount(product.price),
     imageUrl: resolveImageUrl(either('image_url')),
     isAvailable: Lenient.flag(available),
     ...(storeProductId === undefined ? {} : { storeProductId }),

@@ -103,7 +103,7 @@ function StoreProductThumbnail({ product, onPress }: { product: ProductModel; on
         </View>
       )}
       <RegularTextWidget text={name} fontSize={13} fontWeight="600" color={OneUIColors.brandDarkGreen} maxLines={1} overflow="ellipsis" />
-      <RegularTextWidget text={Formatters.money(product.price)} fontSize={13} color={OneUIColors.bodyGrey} />
+      {product.price !== undefined ? <RegularTextWidget text={Formatters.money(product.price)} fontSize={13} color={OneUIColors.bodyGrey} /> : null}
     </Pressable>
   );
 }

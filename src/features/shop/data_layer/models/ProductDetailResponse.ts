@@ -1,6 +1,6 @@
+import { Figures } from '../../../../core/utils/Figures';
 import { Lenient } from '../../../../core/utils/Lenient';
 import { firstNonEmpty } from '../../../../core/utils/firstNonEmpty';
-import { parseAmount } from '../../../../core/utils/parseAmount';
 import { resolveImageUrl } from '../../../../core/utils/resolveImageUrl';
 import { textForm } from '../../../../core/utils/textForm';
 import { AdditionCategoryModel } from '../../../catalog/data_layer/models/AdditionCategoryModel';
@@ -24,8 +24,8 @@ function shopFromJson(store: Json, shopId: string): ShopModel {
     id: firstNonEmpty([store.id]) ?? shopId,
     name: text(store.name),
     imageUrl: imageOf([store.logo_url, store.image_url]),
-    rating: Lenient.number(store.avg_rating),
-    deliveryTimeMinutes: Lenient.int(store.delivery_time),
+    rating: Figures.rating(store.avg_rating),
+    deliveryTimeMinutes: Figures.minutes(store.delivery_time ?? 0),
     isOpen: Lenient.flag(store.is_open),
     hasOffer: false,
     latitude: Lenient.number(store.lat),
@@ -51,7 +51,7 @@ export class ProductDetailResponse {
       name: text(data.name),
       description: text(data.description),
       // A discounted price of 0 is a price too.
-      price: parseAmount(data.discounted_price) ?? parseAmount(data.price) ?? 0,
+      price: Figures.amount(data.discounted_price) ?? Figures.amount(data.price),
       imageUrl: imageOf([data.image_url, data.image]),
       isAvailable: Lenient.flag(data.is_available),
       additionCategories: AdditionCategoryModel.listFromJson(data.addition_categories),

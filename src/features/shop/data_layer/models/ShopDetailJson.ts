@@ -1,3 +1,4 @@
+import { Figures } from '../../../../core/utils/Figures';
 import { LocationUtils } from '../../../../core/utils/LocationUtils';
 import { Lenient } from '../../../../core/utils/Lenient';
 import { firstNonEmpty } from '../../../../core/utils/firstNonEmpty';
@@ -70,7 +71,7 @@ export const ShopDetailJson = {
       id: text(data.id),
       name: text(data.name),
       imageUrl: resolveImageUrl(firstNonEmpty([data.banner_url, data.logo_url])),
-      rating: Lenient.number(data.avg_rating),
+      rating: Figures.rating(data.avg_rating),
       deliveryTimeMinutes: deliveryTimeOf(data.delivery_time),
       distanceKm: LocationUtils.shopDistanceKm(from, latitude, longitude),
       isOpen: Lenient.flag(data.is_open),
@@ -98,7 +99,7 @@ export const ShopDetailJson = {
       name: text(element.name),
       description: text(element.description),
       // A discounted price of 0 is a price too.
-      price: parseAmount(element.discounted_price) ?? Lenient.number(element.price),
+      price: Figures.amount(element.discounted_price) ?? Figures.amount(element.price),
       imageUrl: resolveImageUrl(text(element.image_url)),
       isAvailable: Lenient.flag(element.is_available),
       storeProductId: Lenient.optionalInt(element.store_product_id) ?? Lenient.optionalInt(firstStoreProduct?.id),

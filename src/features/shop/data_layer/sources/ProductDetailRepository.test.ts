@@ -66,7 +66,7 @@ describe('ProductDetailRepository.fetchProductDetail', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
     ['a discounted price of 0 is the price', { price: 900, discounted_price: 0 }, { price: 0 }],
     ['a discounted price that is no number leaves "price"', { price: '12.5', discounted_price: 'soon' }, { price: 12.5 }],
-    ['neither price reads as 0', { price: 'free' }, { price: 0 }],
+    ['neither price reads as none', { price: 'free' }, { price: undefined }],
     ['without an id, the id asked for; without a category, "all"', {}, { id: '9', categoryId: 'all', isAvailable: false, baseProductId: undefined }],
     ['"/" alone is no picture', { image_url: ' / ' }, { imageUrl: '' }],
     ['an empty "image_url" gives way to "image"', { image_url: '', image: 'https://cdn.example/p.png' }, { imageUrl: 'https://cdn.example/p.png' }],

@@ -121,8 +121,9 @@ function StoreBadge({ shop }: { shop: ShopModel }) {
   );
 }
 
-/** The product's own price times the quantity; the extras show only in the add bar's total. */
+/** The product's own price times the quantity; the extras show only in the add bar's total. None without a price. */
 const PriceRow = observer(function PriceRow({ controller, product }: { controller: ProductDetailController; product: ProductModel }) {
+  if (product.price === undefined) return null;
   const amount = Formatters.money(controller.qty * product.price);
   return (
     <View style={styles.priceRow}>

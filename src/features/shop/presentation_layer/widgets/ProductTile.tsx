@@ -174,7 +174,7 @@ export const ProductTile = observer(function ProductTile({ product, shop, cart }
         ) : null}
         <View style={styles.priceRow}>
           <View style={styles.price}>
-            <RegularTextWidget text={Formatters.money(product.price)} color={DARK_GREEN} fontSize={16} fontWeight="800" maxLines={1} />
+            {product.price !== undefined ? <RegularTextWidget text={Formatters.money(product.price)} color={DARK_GREEN} fontSize={16} fontWeight="800" maxLines={1} /> : null}
           </View>
           {kind === 'unavailable' ? <Tag testID={`product_tile_unavailable_${product.id}`} text={tr('product_unavailable')} /> : null}
           {kind === 'closed' ? <Tag testID={`product_tile_closed_${product.id}`} text={tr('shop_status_closed')} /> : null}

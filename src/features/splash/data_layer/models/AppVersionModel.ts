@@ -1,6 +1,5 @@
+import { Lenient } from '../../../../core/utils/Lenient';
 import { Strict } from '../../../../core/utils/Strict';
-
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The back end's verdict on the installed version. */
 export class AppVersionModel {
@@ -13,8 +12,8 @@ export class AppVersionModel {
 
   /** Strict: "data" must be an object and every field of its kind or null, else the whole read fails. */
   static fromJson(answer: Record<string, unknown>): AppVersionModel {
-    const data = answer.data;
-    if (!isObject(data)) throw new TypeError('"data" must be an object');
+    const data = Lenient.object(answer.data);
+    if (!data) throw new TypeError('"data" must be an object');
     // Checked for their kind, though nothing uses them.
     Strict.text(data, 'latest_version');
     Strict.text(data, 'minimum_version');
