@@ -53,7 +53,7 @@ async function fillCartAndOpen(page: Page) {
   await page.getByTestId('product_tile_add_402').click();
   await openShop(page, '2', '201');
   await page.getByTestId('product_tile_add_201').click();
-  await page.getByTestId('shop_detail').getByTestId('sticky_cart_bar').click();
+  await page.getByTestId('shop_detail').last().getByTestId('sticky_cart_bar').click();
   await expect(page.getByTestId('cart_screen')).toBeVisible();
 }
 
@@ -119,7 +119,7 @@ test('with slow cart calls, checkout opens only once the new quantity has reache
   await openShop(page, '2', '201');
   await page.getByTestId('product_tile_add_201').click();
   await expect.poll(() => serverItems(request)).toEqual([[201, 1]]);
-  await page.getByTestId('shop_detail').getByTestId('sticky_cart_bar').click();
+  await page.getByTestId('shop_detail').last().getByTestId('sticky_cart_bar').click();
   const id = await lineId(page, 201);
 
   await page.route('**/api/customer/cart/items**', async (route) => {

@@ -133,7 +133,7 @@ const CartBody = observer(function CartBody({ cart }: { cart: CartController }) 
 });
 
 /** The cart by shop, with its totals and the way on to checkout; a guest is asked to sign in. */
-export function CartScreen() {
+export const CartScreen = observer(function CartScreen() {
   const [cart] = useState(() => Registry.find(CartController));
   // Read once: signing out elsewhere leaves this page as it was built.
   const [signedIn] = useState(() => StorageService.getUser !== null);
@@ -151,7 +151,7 @@ export function CartScreen() {
       {signedIn ? <CartBody cart={cart} /> : <AuthRequiredView />}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OneUIColors.offWhitePage },
