@@ -43,6 +43,8 @@ const sources = {
   plus: require('../../../assets/images/icons/plus.png'),
   minus: require('../../../assets/images/icons/minus.png'),
   arrowBack: require('../../../assets/images/icons/arrow_back.png'),
+  bag: require('../../../assets/images/cart/bag.png'),
+  addComment: require('../../../assets/images/shop/add_comment.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppIconName = keyof typeof sources;

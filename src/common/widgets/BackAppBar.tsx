@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,11 +13,13 @@ export interface BackAppBarProps {
   backgroundColor: string;
   foreground: string;
   backTestID: string;
+  /** Shown at the end of the bar, such as a busy spinner. */
+  trailing?: ReactNode;
   testID?: string;
 }
 
 /** A page's flat top bar: a back arrow that leaves without a result, and the title. */
-export function BackAppBar({ title, centerTitle = false, backgroundColor, foreground, backTestID, testID }: BackAppBarProps) {
+export function BackAppBar({ title, centerTitle = false, backgroundColor, foreground, backTestID, trailing, testID }: BackAppBarProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View testID={testID} style={[styles.bar, { paddingTop: top, backgroundColor }]}>
@@ -30,7 +33,7 @@ export function BackAppBar({ title, centerTitle = false, backgroundColor, foregr
           </View>
         ) : null}
       </View>
-      {centerTitle ? <View style={styles.back} /> : null}
+      {centerTitle || trailing !== undefined ? <View style={styles.back}>{trailing}</View> : null}
     </View>
   );
 }

@@ -16,6 +16,8 @@ export const OneUIColors = {
   bodyGrey: '#5C5C5C',
   /** Error red: failures and destructive actions. */
   errorRed: '#D32F2F',
+  /** Savings green: discounts and free delivery. */
+  savingsGreen: '#2E7D32',
   white: '#FFFFFF',
   black: '#000000',
   /** Soft shadow under cards and bars (8 % of near-black). */

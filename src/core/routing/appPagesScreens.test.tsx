@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CartController } from '../../features/cart/business_logic_layer/CartController';
+import { FakeCartRepository } from '../../features/cart/business_logic_layer/FakeCartRepository.fixture';
 import { CatalogRepository } from '../../features/catalog/data_layer/sources/CatalogRepository';
 import { MockCatalogRepository } from '../../features/catalog/data_layer/sources/MockCatalogRepository';
 import { HomeController } from '../../features/home/business_logic_layer/HomeController';
@@ -97,10 +99,16 @@ describe('route screens', () => {
     expect(Registry.find(ShopDetailController, '/shopDetail#1').shopId).toBe('12');
   });
 
+  it('shows the cart page at /cart, asking a guest to sign in', async () => {
+    Registry.putPermanent(CartController, new CartController(new FakeCartRepository()));
+    await show('/cart', undefined);
+    expect(screen.getByTestId('cart_screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('auth_required')).toBeOnTheScreen();
+  });
+
   it.each<[string, unknown, string, string | null]>([
     ['/inviteFriends', undefined, 'InviteFriendsScreen', null],
     ['/notifications', undefined, 'NotificationScreen', null],
-    ['/cart', undefined, 'CartScreen', null],
     ['/checkout', undefined, 'CheckoutScreen', null],
     ['/orderTracking', 42, 'OrderTrackingScreen', '42'],
     ['/reorderReview', { id: 42 }, 'ReorderReviewScreen', null],

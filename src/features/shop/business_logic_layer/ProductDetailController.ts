@@ -9,7 +9,7 @@ import type { ShopModel } from '../../catalog/data_layer/models/ShopModel';
 import type { ProductDetailResponse } from '../data_layer/models/ProductDetailResponse';
 import { ProductDetailRepository } from '../data_layer/sources/ProductDetailRepository';
 import { AdditionSelectionState } from './AdditionSelectionState';
-import { MAX_NOTE_LENGTH } from './cartLineLimits';
+import { MAX_NOTE_LENGTH } from '../../cart/business_logic_layer/cartLineLimits';
 
 export type AddToCartResult = 'added' | 'updated';
 

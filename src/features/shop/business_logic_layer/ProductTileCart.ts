@@ -2,7 +2,7 @@ import type { CartController } from '../../cart/business_logic_layer/CartControl
 import { CartLine } from '../../cart/data_layer/models/CartLine';
 import type { ProductModel } from '../../catalog/data_layer/models/ProductModel';
 import type { ShopModel } from '../../catalog/data_layer/models/ShopModel';
-import { MAX_NOTE_LENGTH } from './cartLineLimits';
+import { MAX_NOTE_LENGTH } from '../../cart/business_logic_layer/cartLineLimits';
 import { productOrderState } from './productOrderState';
 
 export type ProductTileControl =

@@ -86,17 +86,20 @@ describe('CartLine.toJson', () => {
   });
 });
 
-describe('CartLine.additionsSurcharge', () => {
+describe('CartLine additions', () => {
   const sauces = new AdditionCategoryModel(3, 'sauces', false, 2, 0, undefined, 0, [new AdditionOptionModel(1, 'garlic', 1.5, 0), new AdditionOptionModel(2, 'chili', 2, 1)]);
+  const sameId = new AdditionCategoryModel(3, 'again', false, 2, 0, undefined, 1, [new AdditionOptionModel(1, 'other', 9, 0)]);
   const withAdditions = (categories: AdditionCategoryModel[], additions: AdditionSelection[]) =>
     new CartLine('u', 's1', '', { id: 'p', shopId: 's1', categoryId: '', name: '', description: '', price: 1, imageUrl: '', isAvailable: true, additionCategories: categories }, 1, undefined, undefined, undefined, additions);
 
-  it.each<[string, AdditionCategoryModel[], AdditionSelection[], number]>([
-    ['adds each chosen option', [sauces], [new AdditionSelection(3, [1, 2])], 3.5],
-    ['counts an option listed twice twice', [sauces], [new AdditionSelection(3, [2, 2])], 4],
-    ['skips unknown categories and options', [sauces], [new AdditionSelection(9, [1]), new AdditionSelection(3, [7, 1])], 1.5],
-    ['is 0 for a product without categories', [], [new AdditionSelection(3, [1])], 0],
-  ])('%s', (_case, categories, additions, expected) => {
-    expect(withAdditions(categories, additions).additionsSurcharge).toBe(expected);
+  it.each<[string, AdditionCategoryModel[], AdditionSelection[], number, string[]]>([
+    ['each chosen option, in selection order', [sauces], [new AdditionSelection(3, [2, 1])], 3.5, ['chili', 'garlic']],
+    ['an option listed twice twice', [sauces], [new AdditionSelection(3, [2, 2])], 4, ['chili', 'chili']],
+    ['unknown categories and options skipped', [sauces], [new AdditionSelection(9, [1]), new AdditionSelection(3, [7, 1])], 1.5, ['garlic']],
+    ['the first category of an id', [sauces, sameId], [new AdditionSelection(3, [1])], 1.5, ['garlic']],
+    ['nothing for a product without categories', [], [new AdditionSelection(3, [1])], 0, []],
+  ])('%s', (_case, categories, additions, surcharge, names) => {
+    const line = withAdditions(categories, additions);
+    expect([line.additionsSurcharge, line.additionNames]).toEqual([surcharge, names]);
   });
 });

@@ -3,6 +3,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { Lenient } from '../../../../core/utils/Lenient';
 import { textForm } from '../../../../core/utils/textForm';
 import { AdditionCategoryModel } from '../../../catalog/data_layer/models/AdditionCategoryModel';
+import type { AdditionOptionModel } from '../../../catalog/data_layer/models/AdditionOptionModel';
 import { AdditionSelection } from '../../../catalog/data_layer/models/AdditionSelection';
 import type { PricedProduct } from '../../../catalog/data_layer/models/ProductModel';
 import { FreeOfferTag } from './FreeOfferTag';
@@ -75,15 +76,20 @@ export class CartLine {
 
   /** Extra price of one unit; selections of unknown categories or options add nothing. */
   get additionsSurcharge(): number {
-    let surcharge = 0;
-    for (const selection of this.additions) {
+    return this.chosenOptions.reduce((sum, option) => sum + option.price, 0);
+  }
+
+  /** The chosen options' names as stored, in selection order. */
+  get additionNames(): string[] {
+    return this.chosenOptions.map((option) => option.name);
+  }
+
+  /** For each selection, the first category of that id, and in it the first option of each chosen id; unknown ones are skipped. */
+  private get chosenOptions(): AdditionOptionModel[] {
+    return this.additions.flatMap((selection) => {
       const category = this.product.additionCategories.find((candidate) => candidate.id === selection.categoryId);
-      if (!category) continue;
-      for (const optionId of selection.optionIds) {
-        surcharge += category.options.find((option) => option.id === optionId)?.price ?? 0;
-      }
-    }
-    return surcharge;
+      return category ? selection.optionIds.flatMap((optionId) => category.options.find((option) => option.id === optionId) ?? []) : [];
+    });
   }
 
   /** The same line under another id; the quantity, note and tag as they are now. */

@@ -19,7 +19,7 @@ import { Pages } from '../../../../core/routing/Pages';
 import { Formatters } from '../../../../core/utils/Formatters';
 import type { ProductModel } from '../../../catalog/data_layer/models/ProductModel';
 import type { ShopModel } from '../../../catalog/data_layer/models/ShopModel';
-import { MAX_NOTE_LENGTH } from '../../business_logic_layer/cartLineLimits';
+import { MAX_NOTE_LENGTH } from '../../../cart/business_logic_layer/cartLineLimits';
 import { ProductDetailController } from '../../business_logic_layer/ProductDetailController';
 import { productOrderState } from '../../business_logic_layer/productOrderState';
 import { productDetailArgument } from '../../route_layer/productDetailArgument';

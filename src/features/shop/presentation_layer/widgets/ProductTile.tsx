@@ -18,7 +18,7 @@ import type { CartController } from '../../../cart/business_logic_layer/CartCont
 import type { ProductModel } from '../../../catalog/data_layer/models/ProductModel';
 import type { ShopModel } from '../../../catalog/data_layer/models/ShopModel';
 import { ProductTileCart } from '../../business_logic_layer/ProductTileCart';
-import { openNoteDialog } from './openNoteDialog';
+import { openNoteDialog } from '../../../cart/presentation_layer/widgets/openNoteDialog';
 import { ShopIcon } from './ShopIcon';
 
 export interface ProductTileProps {

@@ -13,7 +13,7 @@ function NoteDialog({ note, onClose }: { note: string | undefined; onClose: (tex
   const [text, setText] = useState(note ?? '');
   return (
     <View testID="note_dialog" accessibilityRole="alert" style={styles.dialog}>
-      <RegularTextWidget text={tr(note ? 'edit_note' : 'add_note')} color={OneUIColors.brandDarkGreen} fontSize={18} fontWeight="600" />
+      <RegularTextWidget text={tr(note === undefined ? 'add_note' : 'edit_note')} color={OneUIColors.brandDarkGreen} fontSize={18} fontWeight="600" />
       <AppTextFormField
         testID="note_dialog_field"
         hint={tr('item_note_hint')}
