@@ -58,7 +58,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await act(async () => {
-    Nav.overlays.closeDialogs();
+    Nav.overlays.closeModals();
     jest.advanceTimersByTime(10_000);
   });
   cart.onClose();

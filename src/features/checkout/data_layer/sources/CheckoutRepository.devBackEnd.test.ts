@@ -11,7 +11,7 @@ import { CheckoutRepository, type CheckoutOrder } from './CheckoutRepository';
 
 // The jest environment's global fetch is a stub; Node's own HTTP client carries these calls.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../../../../core/routing/Nav', () => ({ Nav: { offAll: jest.fn(), overlays: { closeDialogs: jest.fn() } } }));
+jest.mock('../../../../core/routing/Nav', () => ({ Nav: { offAll: jest.fn(), overlays: { closeModals: jest.fn() } } }));
 
 devBackEndTestServer();
 const repository = new CheckoutRepository();

@@ -9,7 +9,7 @@ import { OrdersRepository } from './OrdersRepository';
 // The jest environment's global fetch is a stub; Node's own HTTP client carries these calls.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // A 401 would sign out through navigation; these tests never reach a navigator.
-jest.mock('../../../../core/routing/Nav', () => ({ Nav: { offAll: jest.fn(), overlays: { closeDialogs: jest.fn() } } }));
+jest.mock('../../../../core/routing/Nav', () => ({ Nav: { offAll: jest.fn(), overlays: { closeModals: jest.fn() } } }));
 
 const api = apiTestServer();
 const repository = new OrdersRepository();
