@@ -53,6 +53,7 @@ export const ar: Record<TranslationKey, string> = {
   pick_location_required: 'يرجى تحديد موقع على الخريطة',
   selected_location: 'الموقع المحدد',
   confirm_location: 'تأكيد الموقع',
+  back: 'رجوع',
   loading: 'جارٍ التحميل…',
   otp_invalid: 'الرمز غير صحيح. يرجى المحاولة مجدداً.',
   otp_expired: 'انتهت صلاحية الرمز. اطلب رمزاً جديداً.',

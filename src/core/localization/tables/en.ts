@@ -51,6 +51,7 @@ export const en = {
   pick_location_required: 'Please pick a location on the map',
   selected_location: 'Selected location',
   confirm_location: 'Confirm Location',
+  back: 'Back',
   loading: 'Loading…',
   otp_invalid: 'The code is incorrect. Please try again.',
   otp_expired: 'This code has expired. Request a new one.',

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View, t
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../../../common/widgets/AppIcon';
+import { buttonOnState } from '../../../../common/widgets/buttonOnState';
 import { EmptyStateWidget } from '../../../../common/widgets/EmptyStateWidget';
 import { NetworkErrorView } from '../../../../common/widgets/NetworkErrorView';
 import { OfflineBanner } from '../../../../common/widgets/OfflineBanner';
@@ -62,7 +63,7 @@ export const ShopListScreen = observer(function ShopListScreen({ showBack = fals
           testID="shop_list_filters"
           accessibilityRole="button"
           accessibilityLabel={tr('filters')}
-          aria-selected={shops.hasActiveFilters}
+          {...buttonOnState(shops.hasActiveFilters)}
           onPress={() => void showShopListFilters(shops)}
           style={styles.barButton}
         >
