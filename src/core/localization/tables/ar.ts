@@ -59,6 +59,7 @@ export const ar: Record<TranslationKey, string> = {
   otp_expired: 'انتهت صلاحية الرمز. اطلب رمزاً جديداً.',
   profile_title_a: 'أكمل',
   profile_title_b: 'ملفك الشخصي',
+  change_profile_picture: 'تغيير صورة الملف الشخصي',
   profile_subtitle: 'أخبرنا قليلاً عن نفسك',
   full_name: 'الاسم الكامل',
   first_name: 'الاسم الأول',

@@ -57,6 +57,7 @@ export const en = {
   otp_expired: 'This code has expired. Request a new one.',
   profile_title_a: 'Complete',
   profile_title_b: 'your profile',
+  change_profile_picture: 'Change profile picture',
   profile_subtitle: 'Tell us a bit about you',
   full_name: 'Full name',
   first_name: 'First name',
