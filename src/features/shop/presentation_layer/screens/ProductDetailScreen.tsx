@@ -74,7 +74,7 @@ function HeroSliverBar({ product, scrollY }: { product: ProductModel; scrollY: A
       nativeID={`product-${product.id}`}
       style={[styles.hero, { transform: [{ translateY }, { scale }] }]}
     >
-      <SorvelNetworkImage address={product.imageUrl} fit="cover" testID="product_picture" />
+      <SorvelNetworkImage address={product.imageUrl} fit="cover" label={ServerTranslation.trServer(product.name)} testID="product_picture" />
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, HEADER_SHADE]} />
     </Animated.View>
   );
