@@ -41,7 +41,7 @@ test('search: typing, filtering and sorting, opening a shop, and the typed searc
   await expect(page.getByTestId('search_filter_sheet')).toHaveCount(0);
   // Al Rawda Café delivers in 20 minutes, Al Nour Sweets in 40.
   await expect.poll(() => shownIds(page, 'search_group_')).toEqual(['9', '8']);
-  await expect(page.getByTestId('search_filters')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('search_filters')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('search_shop_9')).toContainText(`20 ${en.delivery_time}`);
   await page.screenshot({ path: 'test-results/search-results-en.png' });
 
@@ -53,7 +53,7 @@ test('search: typing, filtering and sorting, opening a shop, and the typed searc
   // Clearing drops the query and the filters; the typed searches stay, as typed.
   await page.getByTestId('search_field_clear').click();
   await expect(page.getByTestId('search_suggestions')).toBeVisible();
-  await expect(page.getByTestId('search_filters')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('search_filters')).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByTestId('recent_search_0')).toHaveText('Coffee');
   await expect(page.getByTestId('recent_search_1')).toHaveText('fries');
   await page.getByTestId('recent_search_1').click();

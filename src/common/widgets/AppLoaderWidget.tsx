@@ -1,6 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
 import { OneUIColorRoles } from '../../core/const/OneUITheme';
+import { tr } from '../../core/localization/tr';
 
 export interface AppLoaderWidgetProps {
   width?: number;
@@ -14,7 +15,7 @@ export interface AppLoaderWidgetProps {
 export function AppLoaderWidget({ width = 25, height = 25, color = OneUIColorRoles.primary, testID = 'app_loader' }: AppLoaderWidgetProps) {
   return (
     <View testID={testID} style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
-      <ActivityIndicator size={Math.min(width, height)} color={color} />
+      <ActivityIndicator size={Math.min(width, height)} color={color} accessibilityLabel={tr('loading')} />
     </View>
   );
 }

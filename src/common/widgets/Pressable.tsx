@@ -1,5 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable as RNPressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Pressable as RNPressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { usePressScale } from './usePressScale';
 
 export interface PressableProps {
   children: ReactNode;
@@ -16,20 +18,15 @@ export interface PressableProps {
  * taken over by a scroll only grows back.
  */
 export function Pressable({ children, onPress, pressedScale = 0.96, durationMs = 110, style, accessibilityLabel, testID }: PressableProps) {
-  const [pressed] = useState(() => new Animated.Value(0));
-  useEffect(() => () => pressed.stopAnimation(), [pressed]);
-
-  const animateTo = (toValue: number) =>
-    Animated.timing(pressed, { toValue, duration: durationMs, easing: Easing.out(Easing.quad), useNativeDriver: Platform.OS !== 'web' }).start();
-  const scale = pressed.interpolate({ inputRange: [0, 1], outputRange: [1, pressedScale] });
+  const { scale, onPressIn, onPressOut } = usePressScale(pressedScale, durationMs);
 
   return (
     <RNPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPressIn={() => animateTo(1)}
-      onPressOut={() => animateTo(0)}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
       onPress={onPress}
     >
       <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>

@@ -54,6 +54,8 @@ export function RefreshableScrollView({ onRefresh, indicatorOffset, children, on
         {reach > 0 ? <ActivityIndicator color={OneUIColors.brandDarkGreen} /> : null}
       </View>
       <ScrollView
+        // A list of plain rows has nothing else a keyboard could land on to scroll it.
+        focusable
         {...scrollProps}
         // Keeps the browser's own pull (which reloads the page) out of it.
         style={[style, styles.contained]}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { OneUIColors } from '../../core/const/OneUITheme';
+import { tr } from '../../core/localization/tr';
 
 export interface ShimmerWidgetProps {
   height: number;
@@ -20,7 +21,7 @@ const BAND_OPACITIES = Array.from({ length: STRIPS }, (_, i) => 0.7 * Math.sin((
 const STRIP_WIDTH = 5;
 const BAND_WIDTH = STRIP_WIDTH * BAND_OPACITIES.length;
 
-/** A placeholder box with a highlight sweeping across it, while content loads. */
+/** A placeholder box with a highlight sweeping across it, while content loads; screen readers hear that it loads. */
 export function ShimmerWidget({
   height,
   width = '100%',
@@ -46,12 +47,13 @@ export function ShimmerWidget({
   return (
     <View
       testID={testID}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr('loading')}
       onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
       style={[styles.box, { height, width, borderRadius: radius, backgroundColor: baseColor }]}
     >
-      <Animated.View style={[styles.band, { transform: [{ translateX }] }]}>
+      <Animated.View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={[styles.band, { transform: [{ translateX }] }]}>
         {BAND_OPACITIES.map((opacity, index) => (
           <View key={index} style={{ width: STRIP_WIDTH, opacity, backgroundColor: highlightColor }} />
         ))}

@@ -125,6 +125,15 @@ describe('SorvelNetworkImage', () => {
     expect(screen.queryByTestId('network_image_picture')).toBeNull();
   });
 
+  // The browser build's <img> takes its alt from the label: empty marks decoration inside a labelled control.
+  it.each<[string, string | undefined, { accessible: boolean; accessibilityLabel: string }]>([
+    ['a labelled picture', 'Olive Oil', { accessible: true, accessibilityLabel: 'Olive Oil' }],
+    ['decoration', undefined, { accessible: false, accessibilityLabel: '' }],
+  ])('speaks %s as such', async (_case, label, expected) => {
+    await render(<SorvelNetworkImage address={ADDRESS} label={label} />);
+    expect(picture().props).toMatchObject(expected);
+  });
+
   it('hides the retry control on a small thumbnail', async () => {
     await render(<SorvelNetworkImage address={ADDRESS} width={40} height={40} />);
     await fails();

@@ -18,13 +18,15 @@ export interface SorvelNetworkImageProps {
   /** Clips everything shown, placeholder included. */
   radius?: number;
   timeLimitMs?: number;
+  /** What the picture shows, for screen readers; absent, it is decoration (inside a labelled control). */
+  label?: string;
   testID?: string;
 }
 
 const TIME_LIMIT_MS = 20_000;
 
 /** A picture from the back end, cached on disk, given up after a time limit, with a branded placeholder and retry. */
-export function SorvelNetworkImage({ address, width, height, fit = 'cover', radius, timeLimitMs = TIME_LIMIT_MS, testID = 'network_image' }: SorvelNetworkImageProps) {
+export function SorvelNetworkImage({ address, width, height, fit = 'cover', radius, timeLimitMs = TIME_LIMIT_MS, label, testID = 'network_image' }: SorvelNetworkImageProps) {
   const [stored, setLoad] = useState(() => NetworkImageLoad.start(address));
   // A new address starts over at once, before anything of the old one is drawn.
   const load = stored.address === address ? stored : NetworkImageLoad.start(address);
@@ -76,6 +78,9 @@ export function SorvelNetworkImage({ address, width, height, fit = 'cover', radi
           source={{ uri: address, cacheKey }}
           cachePolicy="memory-disk"
           contentFit={fit}
+          // The browser build's <img> takes its alt from the label: an empty one marks decoration.
+          accessible={label !== undefined}
+          accessibilityLabel={label ?? ''}
           onLoad={() => setLoad((current) => current.loaded(cacheKey))}
           onError={() => setLoad((current) => current.failed(cacheKey))}
           style={StyleSheet.absoluteFill}

@@ -71,15 +71,28 @@ beforeEach(async () => {
 });
 
 describe('HomeHeaderController values', () => {
-  it.each<[string, AddressModel | undefined, { title: string; subtitle: string }]>([
-    ['a back-end label through the tables', home1, { title: 'Home', subtitle: 'المزة، شارع الجلاء' }],
-    ['a typed name as it is', new AddressModel(5, ' Gym ', '  ', '0', '0'), { title: 'Gym', subtitle: 'Tap to choose a delivery address' }],
-    ['a blank name as the prompt', new AddressModel(6, '   ', 'Baramkeh', '0', '0'), { title: 'Choose your location', subtitle: 'Baramkeh' }],
-    ['no address', undefined, { title: 'Choose your location', subtitle: 'Tap to choose a delivery address' }],
+  // The spoken label carries the address too: a button has no value on the browser build.
+  it.each<[string, AddressModel | undefined, { title: string; subtitle: string; label: string }]>([
+    ['a back-end label through the tables', home1, { title: 'Home', subtitle: 'المزة، شارع الجلاء', label: 'Change delivery address، Home، المزة، شارع الجلاء' }],
+    [
+      'a typed name as it is',
+      new AddressModel(5, ' Gym ', '  ', '0', '0'),
+      { title: 'Gym', subtitle: 'Tap to choose a delivery address', label: 'Change delivery address، Gym، Tap to choose a delivery address' },
+    ],
+    [
+      'a blank name as the prompt',
+      new AddressModel(6, '   ', 'Baramkeh', '0', '0'),
+      { title: 'Choose your location', subtitle: 'Baramkeh', label: 'Change delivery address، Choose your location، Baramkeh' },
+    ],
+    [
+      'no address',
+      undefined,
+      { title: 'Choose your location', subtitle: 'Tap to choose a delivery address', label: 'Change delivery address، Choose your location، Tap to choose a delivery address' },
+    ],
   ])('shows %s', (_case, address, expected) => {
     const { header, home } = setUp();
     if (address) showing(home, [address], address.id);
-    expect({ title: header.title, subtitle: header.subtitle }).toEqual(expected);
+    expect({ title: header.title, subtitle: header.subtitle, label: header.addressLabel }).toEqual(expected);
   });
 
   it.each<[string, number | null, { unread: number; label: string }]>([
@@ -94,7 +107,7 @@ describe('HomeHeaderController values', () => {
     const { header, home, answers } = setUp();
     answers.push([home1]);
     const load = home.loadAddresses();
-    expect(header.addressLoading).toBe(true);
+    expect([header.addressLoading, header.addressLabel]).toEqual([true, 'Change delivery address']);
     await load;
     expect(header.addressLoading).toBe(false);
     const reload = home.loadAddresses();

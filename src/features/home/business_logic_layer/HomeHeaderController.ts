@@ -55,6 +55,15 @@ export class HomeHeaderController {
     return this.deps.home.addressOperation.loading && this.address === undefined;
   }
 
+  /**
+   * The address button's spoken label, the address included: a button may not carry a value
+   * on the browser build, so the label holds it on every platform.
+   */
+  get addressLabel(): string {
+    const action = tr('header_change_address');
+    return this.addressLoading ? action : `${action}، ${this.title}، ${this.subtitle}`;
+  }
+
   get unreadCount(): number {
     return this.deps.notifications?.unreadCount ?? 0;
   }

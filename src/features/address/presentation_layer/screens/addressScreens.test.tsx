@@ -122,7 +122,7 @@ describe('AddressesScreen', () => {
   it('opens the form to add, and to edit a tapped row', async () => {
     await showList([[HOME]]);
     await fireEvent.press(screen.getByTestId('addresses_add'));
-    await fireEvent.press(screen.getByTestId('address_tile_1'));
+    await fireEvent.press(screen.getByTestId('address_tile_1_open'));
     expect(jest.mocked(Nav.to).mock.calls).toEqual([[Pages.addAddress], [Pages.addAddress, HOME]]);
   });
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardButton } from '../../../../common/widgets/CardButton';
 import { AppLoaderWidget } from '../../../../common/widgets/AppLoaderWidget';
 import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
@@ -18,13 +19,14 @@ export interface AddressTileProps {
 
 /** One saved address: its name over its description (an empty line too), and its delete button. */
 export function AddressTile({ address, deleting, onOpen, onDelete }: AddressTileProps) {
+  const name = ServerTranslation.trServer(address.name);
   return (
-    <Pressable testID={`address_tile_${address.id}`} accessibilityRole="button" onPress={onOpen} style={styles.card}>
-      <View style={styles.badge}>
+    <CardButton testID={`address_tile_${address.id}`} accessibilityLabel={name} onPress={onOpen} style={styles.card}>
+      <View pointerEvents="none" style={styles.badge}>
         <AppIcon name="locationPin" size={22} color={OneUIColors.brandDarkGreen} />
       </View>
-      <View style={styles.texts}>
-        <RegularTextWidget testID={`address_tile_name_${address.id}`} text={ServerTranslation.trServer(address.name)} fontSize={16} fontWeight="600" color={OneUIColors.brandDarkGreen} />
+      <View pointerEvents="none" style={styles.texts}>
+        <RegularTextWidget testID={`address_tile_name_${address.id}`} text={name} fontSize={16} fontWeight="600" color={OneUIColors.brandDarkGreen} />
         <RegularTextWidget testID={`address_tile_description_${address.id}`} text={address.description} fontSize={12} color={OneUIColors.lightGrey} />
       </View>
       {deleting ? (
@@ -34,7 +36,7 @@ export function AddressTile({ address, deleting, onOpen, onDelete }: AddressTile
           <AppIcon name="trash" size={22} color={OneUIColors.lightGrey} />
         </Pressable>
       )}
-    </Pressable>
+    </CardButton>
   );
 }
 

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { SorvelNetworkImage } from '../../../../common/widgets/SorvelNetworkImage';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
+import { tr } from '../../../../core/localization/tr';
 import type { AvatarSource } from '../../business_logic_layer/avatarSourceOf';
 
 const SIZE = 96;
@@ -9,7 +10,7 @@ const SIZE = 96;
 /** The round picture with a camera badge on its bottom end edge; a tap anywhere on it picks a new one. */
 export function ProfileAvatar({ source, onPress }: { source: AvatarSource; onPress: () => void }) {
   return (
-    <Pressable testID="profile_avatar" accessibilityRole="button" onPress={onPress} style={styles.frame}>
+    <Pressable testID="profile_avatar" accessibilityRole="button" accessibilityLabel={tr('change_profile_picture')} onPress={onPress} style={styles.frame}>
       <View style={styles.circle}>
         {source.kind === 'picked' ? (
           <Image testID="profile_avatar_picked" source={{ uri: source.uri }} resizeMode="cover" style={styles.fill} />

@@ -7,7 +7,8 @@ import { CustomerBannerCarousel } from './CustomerBannerCarousel';
 
 const banner = (title: string, onTap?: () => void): BannerItem => ({ title, subtitle: '', imageUrl: '', accentColor: 0xffd0dd39, ...(onTap ? { onTap } : {}) });
 const elapse = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-const position = () => screen.getByTestId('banner_dots').props.accessibilityLabel;
+// The dots' row, as screen readers find it: a label is read only on an element with a role.
+const position = () => screen.getByRole('image', { name: /^Banner \d+ of \d+$/ }).props.accessibilityLabel;
 
 beforeEach(() => {
   jest.useFakeTimers();

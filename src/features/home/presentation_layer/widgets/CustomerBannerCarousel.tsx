@@ -170,6 +170,8 @@ export const CustomerBannerCarousel = observer(function CustomerBannerCarousel({
       <View
         testID="banner_dots"
         accessible
+        // A label needs a role to be read; the row pictures the position.
+        accessibilityRole="image"
         accessibilityLabel={tr('banner_position', { n: rotation.currentPage + 1, count: items.length })}
         style={styles.dots}
       >

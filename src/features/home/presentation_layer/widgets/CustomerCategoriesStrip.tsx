@@ -106,6 +106,8 @@ function CategoryGlyph({ icon, imageUrl, asset }: GlyphProps) {
         source={{ uri: imageUrl }}
         contentFit="contain"
         transition={150}
+        // Decoration: the tile's button carries the category's name.
+        accessibilityLabel=""
         onLoad={() => setPhase('loaded')}
         onError={() => setPhase('failed')}
         style={StyleSheet.absoluteFill}

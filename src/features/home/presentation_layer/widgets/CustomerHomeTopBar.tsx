@@ -24,7 +24,7 @@ export const CustomerHomeTopBar = observer(function CustomerHomeTopBar() {
       cartCount={header.cartCount}
       onCartPress={header.openCart}
       cartLabel={tr('cart')}
-      changeAddressLabel={tr('header_change_address')}
+      changeAddressLabel={header.addressLabel}
       notificationsLabel={header.notificationsLabel}
     />
   );

@@ -92,7 +92,7 @@ describe('CustomerProductCard quick add', () => {
   it('opens the product page with the product and its shop', async () => {
     const to = jest.spyOn(Nav, 'to').mockResolvedValue(null);
     await show(manakish);
-    await fireEvent.press(screen.getByTestId('product_card_77'));
+    await fireEvent.press(screen.getByTestId('product_card_77_open'));
     expect(to).toHaveBeenCalledWith(Pages.productDetail, { product: manakish, shop: shop() });
   });
 });

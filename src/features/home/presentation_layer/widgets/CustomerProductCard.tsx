@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CartFeedback } from '../../../../common/pop_up/CartFeedback';
+import { CardButton } from '../../../../common/widgets/CardButton';
 import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
 import { SorvelNetworkImage } from '../../../../common/widgets/SorvelNetworkImage';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
@@ -33,21 +34,24 @@ const UNAVAILABLE_GROUND = '#FDECEC';
 export const CustomerProductCard = observer(function CustomerProductCard({ imageUrl, title, subtitle, product, shop }: CustomerProductCardProps) {
   const state = productOrderState(product, shop);
   return (
-    <Pressable
+    <CardButton
       testID={`product_card_${product.id}`}
-      accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => void Nav.to(Pages.productDetail, { product, shop })}
-      android_ripple={{ color: 'rgba(16, 42, 35, 0.08)', borderless: false }}
+      ripple={{ color: 'rgba(16, 42, 35, 0.08)', borderless: false }}
       style={styles.card}
     >
-      <SorvelNetworkImage address={imageUrl} height={140} testID={`product_card_image_${product.id}`} />
-      <View style={styles.body}>
-        <RegularTextWidget text={title} color={OneUIColors.brandDarkGreen} fontSize={14} fontWeight="700" maxLines={1} overflow="ellipsis" />
-        <RegularTextWidget text={subtitle} color={OneUIColors.lightGrey} fontSize={12} maxLines={1} overflow="ellipsis" />
+      <View pointerEvents="none">
+        <SorvelNetworkImage address={imageUrl} height={140} testID={`product_card_image_${product.id}`} />
+      </View>
+      <View pointerEvents="box-none" style={styles.body}>
+        <View pointerEvents="none" style={styles.texts}>
+          <RegularTextWidget text={title} color={OneUIColors.brandDarkGreen} fontSize={14} fontWeight="700" maxLines={1} overflow="ellipsis" />
+          <RegularTextWidget text={subtitle} color={OneUIColors.lightGrey} fontSize={12} maxLines={1} overflow="ellipsis" />
+        </View>
         {/* A blocked product's reason goes under its price: beside it, it would cut the price short. */}
-        <View style={state === 'orderable' ? styles.footer : styles.blockedFooter}>
-          <View style={state === 'orderable' ? styles.price : undefined}>
+        <View pointerEvents="box-none" style={state === 'orderable' ? styles.footer : styles.blockedFooter}>
+          <View pointerEvents="none" style={state === 'orderable' ? styles.price : undefined}>
             {product.price !== undefined ? (
               <RegularTextWidget text={Formatters.money(product.price)} color={OneUIColors.brandDarkGreen} fontSize={14} fontWeight="800" maxLines={1} />
             ) : null}
@@ -56,13 +60,13 @@ export const CustomerProductCard = observer(function CustomerProductCard({ image
             <AddButton product={product} shop={shop} />
           ) : (
             // The same tag as the shop page's tiles, in place of the add button.
-            <View testID="product_card_state" style={styles.stateTag}>
+            <View testID="product_card_state" pointerEvents="none" style={styles.stateTag}>
               <RegularTextWidget text={tr(state === 'unavailable' ? 'product_unavailable' : 'shop_status_closed')} color={OneUIColors.errorRed} fontSize={11} fontWeight="700" />
             </View>
           )}
         </View>
       </View>
-    </Pressable>
+    </CardButton>
   );
 });
 
@@ -77,7 +81,7 @@ const AddButton = observer(function AddButton({ product, shop }: { product: Prod
       accessibilityRole="button"
       accessibilityLabel={`${tr('add_to_cart')}: ${ServerTranslation.trServer(product.name)}`}
       accessibilityState={{ disabled: inCart }}
-      // Still takes the tap when in the cart, so it does not fall through to the card.
+      // Still takes the tap when in the cart, so it does not reach the card behind.
       onPress={() => {
         if (inCart) return;
         cart.addProduct(product, shop.id, shop.name);
@@ -101,6 +105,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 12px rgba(12, 12, 13, 0.06)',
   },
   body: { flex: 1, paddingHorizontal: 12, paddingTop: 10, paddingBottom: 12, gap: 2 },
+  texts: { gap: 2 },
   footer: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', gap: 6 },
   blockedFooter: { marginTop: 'auto', gap: 4, alignItems: 'flex-start' },
   price: { flex: 1 },

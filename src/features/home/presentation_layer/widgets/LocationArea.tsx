@@ -17,6 +17,7 @@ export interface LocationAreaProps {
   title: string;
   subtitle: string;
   loading: boolean;
+  /** Spoken for the whole area, the address included. */
   label: string;
   onPress: (area: LocationAreaHandle) => void;
 }
@@ -45,7 +46,6 @@ export function LocationArea({ title, subtitle, loading, label, onPress }: Locat
       testID="location_area"
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-valuetext={loading ? undefined : `${title}، ${subtitle}`}
       onPress={() => onPress(handle)}
       style={styles.area}
     >

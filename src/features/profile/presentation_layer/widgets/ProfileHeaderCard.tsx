@@ -6,6 +6,7 @@ import { AppLoaderWidget } from '../../../../common/widgets/AppLoaderWidget';
 import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
 import { SorvelNetworkImage } from '../../../../common/widgets/SorvelNetworkImage';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
+import { tr } from '../../../../core/localization/tr';
 import type { AvatarSource } from '../../../auth/business_logic_layer/avatarSourceOf';
 
 const AVATAR = 68;
@@ -27,7 +28,15 @@ export interface ProfileHeaderCardProps {
 
 function CameraBadge({ uploading, onPress }: { uploading: boolean; onPress: () => void }) {
   return (
-    <Pressable testID="profile_camera_badge" accessibilityRole="button" accessibilityState={{ busy: uploading }} disabled={uploading} onPress={onPress} style={styles.badge}>
+    <Pressable
+      testID="profile_camera_badge"
+      accessibilityRole="button"
+      accessibilityLabel={tr('change_profile_picture')}
+      accessibilityState={{ busy: uploading }}
+      disabled={uploading}
+      onPress={onPress}
+      style={styles.badge}
+    >
       {uploading ? (
         <AppLoaderWidget testID="profile_camera_spinner" width={12} height={12} color={OneUIColors.brandDarkGreen} />
       ) : (

@@ -3,6 +3,7 @@ import { useEffect, useState, type Ref } from 'react';
 import { Animated, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { AppIcon, type AppIconName } from '../../../../common/widgets/AppIcon';
+import { buttonOnState } from '../../../../common/widgets/buttonOnState';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
 import { tr } from '../../../../core/localization/tr';
 import { SearchField } from './SearchField';
@@ -42,18 +43,18 @@ interface CircleIconButtonProps {
   icon: AppIconName;
   label: string;
   onPress: () => void;
-  /** Dark with a lime icon, for a filter in force. */
+  /** Dark with a lime icon, for a filter in force; a button without it is no toggle. */
   highlighted?: boolean;
   testID: string;
 }
 
-function CircleIconButton({ icon, label, onPress, highlighted = false, testID }: CircleIconButtonProps) {
+function CircleIconButton({ icon, label, onPress, highlighted, testID }: CircleIconButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={highlighted}
+      {...buttonOnState(highlighted)}
       onPress={onPress}
       style={[styles.circle, highlighted ? styles.highlighted : styles.plain]}
     >

@@ -74,7 +74,7 @@ function HeroSliverBar({ product, scrollY }: { product: ProductModel; scrollY: A
       nativeID={`product-${product.id}`}
       style={[styles.hero, { transform: [{ translateY }, { scale }] }]}
     >
-      <SorvelNetworkImage address={product.imageUrl} fit="cover" testID="product_picture" />
+      <SorvelNetworkImage address={product.imageUrl} fit="cover" label={ServerTranslation.trServer(product.name)} testID="product_picture" />
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, HEADER_SHADE]} />
     </Animated.View>
   );
@@ -87,7 +87,7 @@ function PinnedTopBar({ scrollY, top }: { scrollY: Animated.Value; top: number }
   return (
     <View pointerEvents="box-none" style={[styles.pinned, { paddingTop: top, height: COLLAPSED_HEIGHT + top }]}>
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.pinnedGround, { opacity }]} />
-      <RNPressable testID="product_back" accessibilityRole="button" onPress={() => Nav.back()} style={[styles.backButton, FROSTED]}>
+      <RNPressable testID="product_back" accessibilityRole="button" accessibilityLabel={tr('shop_back')} onPress={() => Nav.back()} style={[styles.backButton, FROSTED]}>
         <ProductIcon name="arrowBack" size={22} color={OneUIColors.brandDarkGreen} />
       </RNPressable>
     </View>
@@ -158,7 +158,15 @@ const InCartChip = observer(function InCartChip({ controller }: { controller: Pr
 
 function QtyBtn({ icon, enabled, onPress, testID }: { icon: 'plus' | 'minus'; enabled: boolean; onPress: () => void; testID: string }) {
   return (
-    <RNPressable testID={testID} accessibilityRole="button" accessibilityState={{ disabled: !enabled }} disabled={!enabled} onPress={onPress} style={styles.qtyButton}>
+    <RNPressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={tr(icon === 'plus' ? 'shop_qty_increase' : 'shop_qty_decrease')}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={onPress}
+      style={styles.qtyButton}
+    >
       <View style={!enabled && styles.faded}>
         <ProductIcon name={icon} size={22} color={OneUIColors.brandLime} />
       </View>

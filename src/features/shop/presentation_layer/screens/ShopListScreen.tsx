@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../../../common/widgets/AppIcon';
+import { buttonOnState } from '../../../../common/widgets/buttonOnState';
 import { EmptyStateWidget } from '../../../../common/widgets/EmptyStateWidget';
 import { isNearScrollEnd } from '../../../../common/widgets/isNearScrollEnd';
 import { NetworkErrorView } from '../../../../common/widgets/NetworkErrorView';
@@ -57,7 +58,7 @@ export const ShopListScreen = observer(function ShopListScreen({ showBack = fals
           testID="shop_list_filters"
           accessibilityRole="button"
           accessibilityLabel={tr('filters')}
-          aria-selected={shops.hasActiveFilters}
+          {...buttonOnState(shops.hasActiveFilters)}
           onPress={() => void showShopListFilters(shops)}
           style={styles.barButton}
         >

@@ -131,7 +131,7 @@ describe('ProductTile cart actions', () => {
     ['an unavailable product', { ...BREAD, isAvailable: false }, SHOP, false],
   ])('opens the product page for %s: %s', async (_case, product, shop, opens) => {
     await showTile(product, shop);
-    await press('product_tile_101');
+    await press('product_tile_101_open');
     expect(navigated.mock.calls).toEqual(opens ? [[Pages.productDetail, { product, shop }]] : []);
   });
 });

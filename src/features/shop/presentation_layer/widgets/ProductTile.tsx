@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, Pressable as RNPressable, StyleSheet, View 
 import { CartFeedback } from '../../../../common/pop_up/CartFeedback';
 import { hapticTick } from '../../../../common/pop_up/hapticTick';
 import { AppIcon } from '../../../../common/widgets/AppIcon';
-import { Pressable } from '../../../../common/widgets/Pressable';
+import { CardButton } from '../../../../common/widgets/CardButton';
 import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
 import { SorvelNetworkImage } from '../../../../common/widgets/SorvelNetworkImage';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
@@ -47,7 +47,7 @@ function useBounce(): [Animated.Value, () => void] {
 
 function Tag({ text, testID }: { text: string; testID: string }) {
   return (
-    <View testID={testID} style={styles.tag}>
+    <View testID={testID} pointerEvents="none" style={styles.tag}>
       <RegularTextWidget text={text} fontSize={12} fontWeight="700" color={OneUIColors.errorRed} />
     </View>
   );
@@ -153,7 +153,7 @@ export const ProductTile = observer(function ProductTile({ product, shop, cart }
   const kind = tileCart.control.kind;
   const unavailable = kind === 'unavailable';
   return (
-    <Pressable
+    <CardButton
       testID={`product_tile_${product.id}`}
       accessibilityLabel={ServerTranslation.trServer(product.name)}
       pressedScale={0.98}
@@ -163,17 +163,19 @@ export const ProductTile = observer(function ProductTile({ product, shop, cart }
       }}
       style={[styles.tile, unavailable && styles.dimmed]}
     >
-      <View nativeID={`product-${product.id}`} testID={`product-${product.id}`} style={styles.image}>
+      <View pointerEvents="none" nativeID={`product-${product.id}`} testID={`product-${product.id}`} style={styles.image}>
         <SorvelNetworkImage address={product.imageUrl} width={90} height={90} radius={14} />
         {unavailable ? <View style={styles.imageShade} /> : null}
       </View>
-      <View style={styles.details}>
-        <RegularTextWidget text={ServerTranslation.trServer(product.name)} color={DARK_GREEN} fontSize={15} fontWeight="700" maxLines={1} overflow="ellipsis" />
-        {product.description ? (
-          <RegularTextWidget text={ServerTranslation.trServer(product.description)} color={OneUIColors.lightGrey} fontSize={12} maxLines={2} overflow="ellipsis" />
-        ) : null}
-        <View style={styles.priceRow}>
-          <View style={styles.price}>
+      <View pointerEvents="box-none" style={styles.details}>
+        <View pointerEvents="none" style={styles.texts}>
+          <RegularTextWidget text={ServerTranslation.trServer(product.name)} color={DARK_GREEN} fontSize={15} fontWeight="700" maxLines={1} overflow="ellipsis" />
+          {product.description ? (
+            <RegularTextWidget text={ServerTranslation.trServer(product.description)} color={OneUIColors.lightGrey} fontSize={12} maxLines={2} overflow="ellipsis" />
+          ) : null}
+        </View>
+        <View pointerEvents="box-none" style={styles.priceRow}>
+          <View pointerEvents="none" style={styles.price}>
             {product.price !== undefined ? <RegularTextWidget text={Formatters.money(product.price)} color={DARK_GREEN} fontSize={16} fontWeight="800" maxLines={1} /> : null}
           </View>
           {kind === 'unavailable' ? <Tag testID={`product_tile_unavailable_${product.id}`} text={tr('product_unavailable')} /> : null}
@@ -181,7 +183,7 @@ export const ProductTile = observer(function ProductTile({ product, shop, cart }
           {kind === 'add' || kind === 'inCart' ? <TileAddControl tileCart={tileCart} /> : null}
         </View>
       </View>
-    </Pressable>
+    </CardButton>
   );
 });
 
@@ -202,6 +204,7 @@ const styles = StyleSheet.create({
   image: { width: 90, height: 90, borderRadius: 14, overflow: 'hidden' },
   imageShade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.32)' },
   details: { flex: 1, gap: 4, justifyContent: 'center' },
+  texts: { gap: 4 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
   price: { flex: 1 },
   tag: { paddingHorizontal: 10, paddingVertical: 5, borderRadius: 10, backgroundColor: 'rgba(211, 47, 47, 0.1)' },

@@ -38,7 +38,7 @@ export function ShopHero({ shop, onInfo }: { shop: ShopModel; onInfo: () => void
   return (
     <View style={styles.hero}>
       <View nativeID={`shop-image-${shop.id}`} testID={`shop-image-${shop.id}`} style={StyleSheet.absoluteFill}>
-        <SorvelNetworkImage address={shop.imageUrl} />
+        <SorvelNetworkImage address={shop.imageUrl} label={ServerTranslation.trServer(shop.name)} />
       </View>
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, SHADE]} />
       <Pressable testID="shop_info_row" accessibilityRole="button" onPress={onInfo} style={styles.info}>

@@ -16,7 +16,8 @@ export function GenericSection({ section }: HomeSectionProps) {
   return (
     <View testID={`home_section_generic_${section.id}`} style={styles.section}>
       <CustomerSectionHeader title={title} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
+      {/* Its tiles take no focus, so the row itself does: else a keyboard could not scroll it. */}
+      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
         {items.map((item, index) => {
           const description = item.displayDescription ? ServerTranslation.trServer(item.displayDescription) : '';
           return (

@@ -1,0 +1,86 @@
+import './appHandles';
+
+import type { Page } from '@playwright/test';
+
+import { expectNoSeriousA11yIssues } from './axe';
+import { expect, test } from './fixtures';
+import { landSignedIn } from './landSignedIn';
+
+const open = (page: Page, name: string, argument?: unknown) =>
+  page.evaluate(([route, value]) => void window.sorvelNav.to(window.sorvelPages[route as string], value), [name, argument] as const);
+
+/** Each screen as a customer reaches it, settled on its content rather than its placeholders. */
+const screens: { name: string; show(page: Page): Promise<void> }[] = [
+  {
+    name: 'home',
+    show: async (page) => {
+      await expect(page.getByTestId('home_sections').locator('[data-testid^="product_card_"]').first()).toBeVisible();
+      await expect(page.getByTestId('location_title')).toBeVisible();
+    },
+  },
+  {
+    name: 'shop',
+    show: async (page) => {
+      await open(page, 'shopDetail', '2');
+      await expect(page.getByTestId('product_tile_201')).toBeVisible();
+    },
+  },
+  {
+    name: 'product',
+    show: async (page) => {
+      await open(page, 'shopDetail', '4');
+      await page.getByTestId('product_tile_401').click();
+      await expect(page.getByTestId('product_add_bar')).toBeVisible();
+    },
+  },
+  {
+    name: 'search',
+    show: async (page) => {
+      await page.getByTestId('animated_search_bar').click();
+      await page.getByTestId('search_field_input').fill('fries');
+      await expect(page.getByTestId('search_product_6_15')).toBeVisible();
+    },
+  },
+  {
+    name: 'addresses',
+    show: async (page) => {
+      await open(page, 'addresses');
+      await expect(page.getByTestId(/^address_tile_name_/)).toHaveCount(2);
+    },
+  },
+  {
+    name: 'profile',
+    show: async (page) => {
+      await page.getByTestId('shell_tab_profile').click();
+      await expect(page.getByTestId('profile_wallet_row')).toBeVisible();
+    },
+  },
+  {
+    name: 'wallet',
+    show: async (page) => {
+      await open(page, 'wallet');
+      await expect(page.getByTestId('wallet_transaction_0_amount')).toBeVisible();
+    },
+  },
+  {
+    name: 'help',
+    show: async (page) => {
+      await open(page, 'helpCenter');
+      await expect(page.getByTestId('help_category_1')).toBeVisible();
+    },
+  },
+];
+
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 33.51, longitude: 36.29 } });
+
+for (const locale of ['en', 'ar'] as const) {
+  test.describe(`screen readers in ${locale}`, () => {
+    for (const { name, show } of screens) {
+      test(`${name} has no serious accessibility finding`, async ({ page }) => {
+        await landSignedIn(page, locale);
+        await show(page);
+        await expectNoSeriousA11yIssues(page);
+      });
+    }
+  });
+}
