@@ -241,11 +241,16 @@ export class DemoOrderBook {
     return undefined;
   }
 
-  /** Puts a new order at the top of the customer's list, with the next free id. */
+  /** Puts a new order at the top of the customer's list, with the next free id; returns it as stored. */
   addOrder(userId: number, order: NewOrder): OrderRecord {
     const id = this.nextId++;
     const created = order.created_at ?? new Date().toISOString();
-    const record: OrderRecord = { ...order, id, order_number: `ORD-${id}`, created_at: created, updated_at: order.updated_at ?? created };
+    // Parts and lines are numbered from the order's id, as the seeded ones are, whatever the caller gave.
+    const sub_orders = order.sub_orders.map((part, index) => {
+      const partId = id * 10 + index + 1;
+      return { ...part, id: partId, items: part.items.map((item, line) => ({ ...item, id: partId * 10 + line + 1 })) };
+    });
+    const record: OrderRecord = { ...order, id, order_number: `ORD-${id}`, sub_orders, created_at: created, updated_at: order.updated_at ?? created };
     this.byUser.set(userId, [record, ...this.ofUser(userId)]);
     return record;
   }

@@ -133,6 +133,10 @@ describe('orders', () => {
     const added = app.store.data.orders.addOrder(1, { ...first!, status: 0 });
     const [top] = await page(1);
     assert.equal(top!.id, added.id);
+    assert.deepEqual(
+      added.sub_orders.map((part) => [part.id, part.items[0]!.id]),
+      [[added.id * 10 + 1, (added.id * 10 + 1) * 10 + 1]],
+    );
     assert.equal(top!.order_number, `ORD-${added.id}`);
     assert.equal(app.store.ownerOfOrder(String(added.id)), 1);
   });
