@@ -30,6 +30,13 @@ export const Strict = {
     return value;
   },
 
+  /** A JSON integer; a fraction or a numeric text fails. */
+  wholeNumber(json: Json, key: string): number | undefined {
+    const value = Strict.number(json, key);
+    if (value !== undefined && !Number.isInteger(value)) throw wrongKind(key, 'a whole number');
+    return value;
+  },
+
   /** A list whose every item is an object. */
   objects(json: Json, key: string): Json[] {
     const value = json[key];
