@@ -43,6 +43,7 @@ const sources = {
   plus: require('../../../assets/images/icons/plus.png'),
   minus: require('../../../assets/images/icons/minus.png'),
   arrowBack: require('../../../assets/images/icons/arrow_back.png'),
+  truck: require('../../../assets/images/icons/truck.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppIconName = keyof typeof sources;
