@@ -3,6 +3,7 @@
 import { createAccountData, type AccountData } from './demoAccounts.js';
 import { createDemoAddresses, type Address } from './demoAddresses.js';
 import { createDemoCart, type DemoCart } from './demoCart.js';
+import { createDemoDeliveryMethods, createDemoDeliveryServices, type DeliveryMethodRecord, type DeliveryServiceRecord } from './demoDeliveryServices.js';
 import { createDemoCatalog, type Category, type Product, type Shop, type StoreProduct, type StoreProductCategory } from './demoCatalog.js';
 import { createDemoNotifications, type DemoNotification } from './demoNotifications.js';
 import type { HelpFeedback } from './demoHelp.js';
@@ -86,6 +87,10 @@ export interface DemoData extends AccountData {
   walletTransactions: WalletTransactionRecord[];
   /** Every customer's server cart. */
   cart: DemoCart;
+  /** Every customer's courier requests. */
+  deliveryServices: DeliveryServiceRecord[];
+  /** The ways a courier request can be delivered. */
+  deliveryMethods: DeliveryMethodRecord[];
 }
 
 /** The seeded customer's session, for trying the signed-in paths. */
@@ -161,6 +166,8 @@ export function createSeed(): DemoData {
     helpFeedback: [],
     walletTransactions: createDemoWalletTransactions(),
     cart: createDemoCart(),
+    deliveryServices: createDemoDeliveryServices(),
+    deliveryMethods: createDemoDeliveryMethods(),
     ...createAccountData(),
   };
 }

@@ -3,6 +3,7 @@ import { addressRoutes } from './addresses.js';
 import { appVersionRoutes } from './appVersion.js';
 import { authRoutes } from './auth.js';
 import { cartRoutes } from './cart.js';
+import { courierRoutes } from './courier.js';
 import { deviceTokenRoutes } from './deviceTokens.js';
 import { helpRoutes } from './help.js';
 import { homeRoutes } from './home.js';
@@ -17,4 +18,4 @@ import { shopRoutes } from './shops.js';
 import { walletRoutes } from './wallet.js';
 
 /** Everything under "/api/". */
-export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes];
+export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes, courierRoutes];
