@@ -33,7 +33,7 @@ for (const { locale, dir, texts, home, work } of cases) {
       await expect(page.getByTestId('profile_screen')).toBeVisible();
 
       await page.getByTestId('shell_tab_service').click();
-      await expect(page.getByTestId('placeholder_title').getByText('ServiceHomePage')).toBeVisible();
+      await expect(page.getByTestId('service_home_page')).toBeVisible();
       await page.goBack();
       await expect(page.getByTestId('profile_screen')).toBeVisible();
       await expect(page.getByTestId('shell_tab_profile')).toHaveAttribute('aria-selected', 'true');

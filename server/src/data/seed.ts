@@ -4,6 +4,7 @@ import { createAccountData, type AccountData } from './demoAccounts.js';
 import { createDemoAddresses, type Address } from './demoAddresses.js';
 import { createDemoCart, type DemoCart } from './demoCart.js';
 import { createDemoCheckout, type DemoCheckout } from './demoCheckout.js';
+import { createDemoDeliveryMethods, createDemoDeliveryServices, type DeliveryMethodRecord, type DeliveryServiceRecord } from './demoDeliveryServices.js';
 import { createDemoCatalog, type Category, type Product, type Shop, type StoreProduct, type StoreProductCategory } from './demoCatalog.js';
 import { createDemoNotifications, type DemoNotification } from './demoNotifications.js';
 import { createDemoOrders, type DemoOrderBook } from './demoOrders.js';
@@ -91,6 +92,10 @@ export interface DemoData extends AccountData {
   /** Every customer's orders. */
   orders: DemoOrderBook;
   checkout: DemoCheckout;
+  /** Every customer's courier requests. */
+  deliveryServices: DeliveryServiceRecord[];
+  /** The ways a courier request can be delivered. */
+  deliveryMethods: DeliveryMethodRecord[];
 }
 
 /** The seeded customer's session, for trying the signed-in paths. */
@@ -169,6 +174,8 @@ export function createSeed(): DemoData {
     cart: createDemoCart(),
     orders: createDemoOrders(catalog),
     checkout: createDemoCheckout(),
+    deliveryServices: createDemoDeliveryServices(),
+    deliveryMethods: createDemoDeliveryMethods(),
     ...createAccountData(),
   };
 }

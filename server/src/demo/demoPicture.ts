@@ -43,6 +43,12 @@ const MOTIFS = {
     `<path d="M100 110v54" stroke="${accent}" stroke-width="8"/><circle cx="100" cy="70" r="18" fill="${ink}"/><circle cx="78" cy="88" r="18" fill="${ink}"/><circle cx="122" cy="88" r="18" fill="${ink}"/><circle cx="86" cy="112" r="18" fill="${ink}"/><circle cx="114" cy="112" r="18" fill="${ink}"/><circle cx="100" cy="94" r="12" fill="${accent}"/>`,
   storefront: (ink, accent) =>
     `<rect x="50" y="86" width="100" height="70" fill="${ink}"/><path d="M44 60h112l8 30H36z" fill="${accent}"/><rect x="86" y="112" width="28" height="44" fill="${accent}"/>`,
+  bike: (ink, accent) =>
+    `<circle cx="58" cy="128" r="28" fill="none" stroke="${ink}" stroke-width="10"/><circle cx="142" cy="128" r="28" fill="none" stroke="${ink}" stroke-width="10"/><path d="M58 128l30-50h36l18 50M88 78l22 50" stroke="${accent}" stroke-width="9" fill="none" stroke-linejoin="round"/>`,
+  car: (ink, accent) =>
+    `<path d="M36 124v-22l22-30h72l26 30h8v22z" fill="${ink}"/><path d="M70 80h54l16 22H58z" fill="${accent}"/><circle cx="70" cy="128" r="16" fill="${accent}"/><circle cx="136" cy="128" r="16" fill="${accent}"/>`,
+  van: (ink, accent) =>
+    `<path d="M30 130V62h96v68zM126 82h24l20 26v22h-44z" fill="${ink}"/><rect x="134" y="88" width="18" height="16" fill="${accent}"/><circle cx="62" cy="134" r="15" fill="${accent}"/><circle cx="146" cy="134" r="15" fill="${accent}"/>`,
   tag: (ink, accent) =>
     `<path d="M52 60h56l44 44-50 50-50-48z" fill="${ink}"/><circle cx="76" cy="82" r="9" fill="${accent}"/>`,
 } satisfies Record<string, Motif>;
@@ -92,6 +98,13 @@ const MOCK_LOOKS: Record<string, Look> = {
   'orange-grill': look('burger', '#FFEDD5', '#C2410C', '#FDBA74'),
 };
 
+// The courier form's delivery methods.
+const METHOD_LOOKS: Record<string, Look> = {
+  bike: look('bike', '#F4F8D8', '#102A23', '#D0DD39'),
+  car: look('car', '#E6F6FB', '#102A23', '#0EA5E9'),
+  van: look('van', '#FFF1E0', '#102A23', '#FDBA74'),
+};
+
 const BANNER_LOOKS: Look[] = [
   look('wrap', '#D0DD39', '#102A23', '#F9FAF4'),
   look('sweets', '#34502A', '#FACC15', '#F9FAF4'),
@@ -124,6 +137,7 @@ const PICTURES: Record<string, (name: string) => Look | undefined> = {
   },
   banners: (name) => BANNER_LOOKS[(idOf(name) ?? 0) - 1],
   mock: (name) => (Object.hasOwn(MOCK_LOOKS, name) ? MOCK_LOOKS[name] : undefined),
+  methods: (name) => (Object.hasOwn(METHOD_LOOKS, name) ? METHOD_LOOKS[name] : undefined),
 };
 
 /** The SVG text of a picture path such as "/demo/products/9.svg"; none for an unknown one. */

@@ -90,9 +90,9 @@ export const appPages: RouteEntry[] = [
   route('/offerDetail', () => OfferDetailScreen, 'rightToLeft', new OfferDetailBinding()),
   route('/wallet', () => WalletScreen, 'rightToLeft', new WalletBinding()),
   route('/storyViewer', () => StoryViewerScreen, 'fade', undefined, 250),
-  route('/serviceCheckout', () => ServiceCheckoutScreen, 'rightToLeft', new ServiceBinding()),
+  route('/serviceCheckout', () => ServiceCheckoutScreen, 'rightToLeft', new ServiceBinding('checkout')),
   route('/serviceHome', () => ServiceHomePage, 'rightToLeft', new ServiceBinding()),
-  route('/serviceTracking', () => ServiceTrackingScreen, 'rightToLeft', new ServiceBinding()),
+  route('/serviceTracking', () => ServiceTrackingScreen, 'rightToLeft', new ServiceBinding('tracking')),
   route('/serviceList', () => ServiceListScreen, 'rightToLeft', new ServiceBinding()),
   // Every shared view on one page, for development screenshots.
   ...(__DEV__ ? [route('/widgetGallery', () => WidgetGalleryScreen, 'rightToLeft')] : []),

@@ -21,6 +21,9 @@ import { OffersBinding } from '../../features/offers/route_layer/OffersBinding';
 import { ReorderController } from '../../features/order/business_logic_layer/ReorderController';
 import { ReorderBinding } from '../../features/order/route_layer/ReorderBinding';
 import { SearchBinding } from '../../features/search/route_layer/SearchBinding';
+import { ServiceCheckoutController } from '../../features/service/business_logic_layer/ServiceCheckoutController';
+import { ServiceController } from '../../features/service/business_logic_layer/ServiceController';
+import { ServiceTrackingController } from '../../features/service/business_logic_layer/ServiceTrackingController';
 import { ServiceBinding } from '../../features/service/route_layer/ServiceBinding';
 import { ProductDetailController } from '../../features/shop/business_logic_layer/ProductDetailController';
 import { ShopDetailController } from '../../features/shop/business_logic_layer/ShopDetailController';
@@ -29,6 +32,7 @@ import { ShopDetailBinding } from '../../features/shop/route_layer/ShopDetailBin
 import { ShopListBinding } from '../../features/shop/route_layer/ShopListBinding';
 import { WalletBinding } from '../../features/wallet/route_layer/WalletBinding';
 import { Registry, type TypeToken } from '../registry/Registry';
+import { SocketService } from '../services/SocketService';
 import type { Binding } from './RouteEntry';
 
 // The shop page's controller looks up the home controller; its own behaviour is not under test here.
@@ -74,12 +78,14 @@ describe('route bindings', () => {
     ['AddressBinding', new AddressBinding(), undefined, ['AddressController:lazy']],
     ['OffersBinding', new OffersBinding(), undefined, ['OffersRepository:lazy', 'OffersController:lazy']],
     ['OfferDetailBinding', new OfferDetailBinding(), 5, ['OffersRepository:lazy', 'OfferDetailController#page#1:plain']],
+    ['ServiceBinding of the home and list pages', new ServiceBinding(), undefined, ['DeliveryServiceRepository:lazy', 'ServiceController:lazy']],
     [
-      'ServiceBinding',
-      new ServiceBinding(),
-      undefined,
-      ['DeliveryServiceRepository:lazy', 'ServiceController:lazy', 'ServiceCheckoutController:lazy', 'ServiceTrackingController:lazy'],
+      'ServiceBinding of the form',
+      new ServiceBinding('checkout'),
+      { type: 'pickup' },
+      ['DeliveryServiceRepository:lazy', 'ServiceController:lazy', 'ServiceCheckoutController#page#1:plain'],
     ],
+    ['ServiceBinding of the tracking page', new ServiceBinding('tracking'), 42, ['DeliveryServiceRepository:lazy', 'ServiceController:lazy', 'ServiceTrackingController#page#1:plain']],
   ])('%s registers its objects in order with their kinds', (_name, binding, argument, expected) => {
     open(binding, 'page#1', argument);
     expect(added()).toEqual(expected);
@@ -98,6 +104,8 @@ describe('route bindings', () => {
       productArgument('Jam').product,
     ],
     ['OfferDetailBinding', () => new OfferDetailBinding(), OfferDetailController, 4, undefined, 'offerId', 4, 0],
+    ['ServiceBinding of the tracking page', () => new ServiceBinding('tracking'), ServiceTrackingController, 42, '43', 'requestId', '42', '43'],
+    ['ServiceBinding of the form', () => new ServiceBinding('checkout'), ServiceCheckoutController, { type: 'buy', prefill: ' Bread ' }, 7, 'start', { type: 'buy', prefill: 'Bread' }, {}],
   ])('%s gives each page its own controller, kept until that page leaves', (_name, binding, token, firstArg, secondArg, field, first, second) => {
     open(binding(), 'page#1', firstArg);
     open(binding(), 'page#2', secondArg);
@@ -108,6 +116,25 @@ describe('route bindings', () => {
     Registry.release('page#2');
     expect(Registry.isRegistered(token, 'page#2')).toBe(false);
     expect(Registry.find(token, 'page#1')).toBe(firstController);
+  });
+
+  it('ServiceBinding closes the tracking controller of a page that leaves, so it leaves the customer channel', () => {
+    const leave = jest.spyOn(SocketService, 'unsubscribeFromCustomerUpdates').mockImplementation(() => undefined);
+    open(new ServiceBinding('tracking'), 'page#1', 42);
+    expect(SocketService.courierStatusHandler).not.toBeNull();
+    Registry.release('page#1');
+    expect([leave.mock.calls.length, SocketService.courierStatusHandler]).toEqual([1, null]);
+    leave.mockRestore();
+  });
+
+  it('ServiceBinding run by the shell registers only the list and its repository, which the courier pages then share', () => {
+    Registry.ownedBy('shell', () => new ServiceBinding().dependencies());
+    open(new ServiceBinding(), 'page#1');
+    const list = Registry.find(ServiceController);
+    Registry.release('page#1');
+    expect(Registry.find(ServiceController)).toBe(list);
+    Registry.release('shell');
+    expect(Registry.isRegistered(ServiceController)).toBe(false);
   });
 
   it('OffersBinding leaves the root offers repository in place for its controller', () => {

@@ -9,6 +9,8 @@ import { HomeController } from '../../features/home/business_logic_layer/HomeCon
 import { SearchController } from '../../features/search/business_logic_layer/SearchController';
 import { FakeSearchRepository } from '../../features/search/data_layer/sources/FakeSearchRepository.fixture';
 import { SearchRepository } from '../../features/search/data_layer/sources/SearchRepository';
+import { SettingsController } from '../../features/settings/business_logic_layer/SettingsController';
+import { SettingsRepository } from '../../features/settings/data_layer/sources/SettingsRepository';
 import { ShopDetailController } from '../../features/shop/business_logic_layer/ShopDetailController';
 import { ShopDetailRepository } from '../../features/shop/data_layer/sources/ShopDetailRepository';
 import { LocaleController } from '../localization/LocaleController';
@@ -106,6 +108,19 @@ describe('route screens', () => {
     expect(screen.getByTestId('auth_required')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['/serviceHome', 'service_home_page'],
+    ['/serviceList', 'service_list_screen'],
+  ])('shows the courier page at %s', async (name, testID) => {
+    Registry.putPermanent(SettingsController, new SettingsController(new (class extends SettingsRepository {
+      override getSettings() {
+        return new Promise<never>(() => undefined);
+      }
+    })()));
+    await show(name, undefined);
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+  });
+
   it.each<[string, unknown, string, string | null]>([
     ['/inviteFriends', undefined, 'InviteFriendsScreen', null],
     ['/notifications', undefined, 'NotificationScreen', null],
@@ -117,9 +132,7 @@ describe('route screens', () => {
     ['/offerDetail', 5, 'OfferDetailScreen', '5'],
     ['/storyViewer', { initialGroupIndex: 2 }, 'StoryViewerScreen', '2'],
     ['/serviceCheckout', { type: 'buy', prefill: 'Bread' }, 'ServiceCheckoutScreen', 'buy · Bread'],
-    ['/serviceHome', undefined, 'ServiceHomePage', null],
     ['/serviceTracking', 42, 'ServiceTrackingScreen', '42'],
-    ['/serviceList', undefined, 'ServiceListScreen', null],
   ])('%s opened with %j shows its screen and what it read', async (name, argument, title, detail) => {
     await show(name, argument);
     expect(screen.getByTestId('placeholder_title')).toHaveTextContent(title);

@@ -1,11 +1,11 @@
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /**
- * The device's wall-clock time as the back end takes local times: ISO 8601 with
- * milliseconds and no zone ("2025-03-07T18:30:00.000"). `toISOString` would give UTC.
+ * The local wall-clock time as ISO-8601 with milliseconds and no zone
+ * ("2025-03-07T18:30:00.000"), as the back end reads scheduled times.
+ * `toISOString` would give UTC instead.
  */
-export function localIsoDateTime(date: Date): string {
-  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`;
-  return `${day}T${time}`;
+export function localIsoDateTime(time: Date): string {
+  const date = `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
+  return `${date}T${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.${pad(time.getMilliseconds(), 3)}`;
 }

@@ -4,6 +4,7 @@ import { appVersionRoutes } from './appVersion.js';
 import { authRoutes } from './auth.js';
 import { cartRoutes } from './cart.js';
 import { checkoutRoutes } from './checkout.js';
+import { courierRoutes } from './courier.js';
 import { deviceTokenRoutes } from './deviceTokens.js';
 import { helpRoutes } from './help.js';
 import { homeRoutes } from './home.js';
@@ -19,4 +20,4 @@ import { shopRoutes } from './shops.js';
 import { walletRoutes } from './wallet.js';
 
 /** Everything under "/api/". */
-export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, checkoutRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, orderRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes];
+export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, checkoutRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, orderRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes, courierRoutes];

@@ -1,8 +1,11 @@
 import { SocketService, type JsonObject } from '../../../core/services/SocketService';
 import { StorageService } from '../../../core/storage/StorageService';
 
-/** One courier request followed live; its loading arrives with the courier feature. */
+/** One courier request followed live; its loading arrives with the tracking screen. */
 export class ServiceTrackingController {
+  /** The request id in text form, as the page was opened with it. */
+  constructor(readonly requestId: string | undefined) {}
+
   onStart(): void {
     SocketService.courierStatusHandler = (data) => this._handleStatusUpdated(data);
     const user = StorageService.getUser;

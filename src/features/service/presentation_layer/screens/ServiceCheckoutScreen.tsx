@@ -1,9 +1,10 @@
 import { PlaceholderScreen } from '../../../../common/widgets/PlaceholderScreen';
-import { useRouteArgument } from '../../../../core/routing/PageScope';
-import { serviceCheckoutArgument } from '../../route_layer/serviceCheckoutArgument';
+import { usePageController } from '../../../../core/routing/PageScope';
+import { ServiceCheckoutController } from '../../business_logic_layer/ServiceCheckoutController';
 
 /** The courier request form of the given type. */
 export function ServiceCheckoutScreen() {
-  const { type, prefill } = serviceCheckoutArgument(useRouteArgument());
+  // Throws unless the binding registered this page's own controller.
+  const { type, prefill } = usePageController(ServiceCheckoutController).start;
   return <PlaceholderScreen title="ServiceCheckoutScreen" detail={[type, prefill].filter(Boolean).join(' · ')} />;
 }

@@ -1,8 +1,10 @@
 import { PlaceholderScreen } from '../../../../common/widgets/PlaceholderScreen';
-import { useRouteArgument } from '../../../../core/routing/PageScope';
-import { serviceTrackingArgument } from '../../route_layer/serviceTrackingArgument';
+import { usePageController } from '../../../../core/routing/PageScope';
+import { ServiceTrackingController } from '../../business_logic_layer/ServiceTrackingController';
 
 /** One courier request followed live. */
 export function ServiceTrackingScreen() {
-  return <PlaceholderScreen title="ServiceTrackingScreen" detail={serviceTrackingArgument(useRouteArgument())} />;
+  // Throws unless the binding registered this page's own controller.
+  const controller = usePageController(ServiceTrackingController);
+  return <PlaceholderScreen title="ServiceTrackingScreen" detail={controller.requestId} />;
 }
