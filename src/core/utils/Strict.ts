@@ -30,6 +30,14 @@ export const Strict = {
     return value;
   },
 
+  /** Only JSON integers: JSON cannot tell 5 from 5.0, so 5.0 reads as 5. */
+  whole(json: Json, key: string): number | undefined {
+    const value = json[key];
+    if (value == null) return undefined;
+    if (!Number.isInteger(value)) throw wrongKind(key, 'a whole number');
+    return value as number;
+  },
+
   /** A list whose every item is an object. */
   objects(json: Json, key: string): Json[] {
     const value = json[key];

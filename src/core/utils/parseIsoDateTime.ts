@@ -3,6 +3,13 @@ import { textForm } from './textForm';
 // A date, then optionally a time: what the back end's ISO 8601 texts look like.
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
+/** The engine rolls an impossible day ("2024-02-31") into the next month instead of refusing it. */
+function isCalendarDate(text: string): boolean {
+  const [year, month, day] = text.slice(0, 10).split('-').map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
 /**
  * A back-end time as milliseconds, or none for anything that isn't one. A date
  * alone means its local midnight (the engine would take UTC), and a space may
@@ -10,7 +17,7 @@ const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-
  */
 export function parseIsoDateTime(value: unknown): number | undefined {
   const text = textForm(value)?.trim();
-  if (!text || !ISO_DATE_TIME.test(text)) return undefined;
+  if (!text || !ISO_DATE_TIME.test(text) || !isCalendarDate(text)) return undefined;
   const time = Date.parse(text.length === 10 ? `${text}T00:00:00` : text.replace(' ', 'T'));
   return Number.isNaN(time) ? undefined : time;
 }
