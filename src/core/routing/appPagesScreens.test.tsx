@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CatalogRepository } from '../../features/catalog/data_layer/sources/CatalogRepository';
 import { MockCatalogRepository } from '../../features/catalog/data_layer/sources/MockCatalogRepository';
 import { HomeController } from '../../features/home/business_logic_layer/HomeController';
+import { OfferDetailController } from '../../features/offers/business_logic_layer/OfferDetailController';
 import { SearchController } from '../../features/search/business_logic_layer/SearchController';
 import { FakeSearchRepository } from '../../features/search/data_layer/sources/FakeSearchRepository.fixture';
 import { SearchRepository } from '../../features/search/data_layer/sources/SearchRepository';
@@ -91,6 +92,17 @@ describe('route screens', () => {
     expect(Registry.find(ShopDetailController, '/shopDetail#1').shopId).toBe('12');
   });
 
+  it.each<[unknown, number]>([
+    [5, 5],
+    ['5', 0],
+    [undefined, 0],
+  ])('shows the offer page at /offerDetail opened with %j, for offer %i', async (argument, offerId) => {
+    Registry.putPermanent(LocaleController, new LocaleController());
+    await show('/offerDetail', argument);
+    expect(screen.getByTestId('offer_detail_screen')).toBeOnTheScreen();
+    expect(Registry.find(OfferDetailController, '/offerDetail#1').offerId).toBe(offerId);
+  });
+
   it.each<[string, unknown, string, string | null]>([
     ['/inviteFriends', undefined, 'InviteFriendsScreen', null],
     ['/notifications', undefined, 'NotificationScreen', null],
@@ -101,7 +113,6 @@ describe('route screens', () => {
     ['/orderLiveMap', 42, 'OrderLiveMapScreen', '42'],
     ['/ordersFull', undefined, 'OrdersListScreen', null],
     ['/offers', { storeId: '8' }, 'OffersScreen', '8'],
-    ['/offerDetail', 5, 'OfferDetailScreen', '5'],
     ['/storyViewer', { initialGroupIndex: 2 }, 'StoryViewerScreen', '2'],
     ['/serviceCheckout', { type: 'buy', prefill: 'Bread' }, 'ServiceCheckoutScreen', 'buy · Bread'],
     ['/serviceHome', undefined, 'ServiceHomePage', null],

@@ -1,3 +1,5 @@
+import * as Clipboard from 'expo-clipboard';
+
 import { AppToast } from '../../../common/pop_up/AppToast';
 import { CustomException } from '../../../core/error/CustomException';
 import { ExceptionType } from '../../../core/error/ExceptionType';
@@ -99,6 +101,22 @@ describe('loading the offer', () => {
     await jest.advanceTimersByTimeAsync(200);
     expect(repository.requestedIds).toEqual([70, 70]);
     expect(controller.loadedOffer?.id).toBe(70);
+  });
+});
+
+describe('the coupon code', () => {
+  it('copies exactly the code and says so', async () => {
+    const controller = await opened(offer({ code: ' SORVEL10' }));
+    await controller.copyCode();
+    await expect(Clipboard.getStringAsync()).resolves.toBe(' SORVEL10');
+    expect(AppToast.showToast).toHaveBeenCalledWith('Code copied');
+  });
+
+  it('does not claim a copy the platform refused', async () => {
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('NotAllowedError'));
+    const controller = await opened(offer({ code: 'WELCOME' }));
+    await controller.copyCode();
+    expect(AppToast.showToast).toHaveBeenCalledWith('Something went wrong');
   });
 });
 

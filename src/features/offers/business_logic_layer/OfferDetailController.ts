@@ -4,9 +4,11 @@ import { AppToast } from '../../../common/pop_up/AppToast';
 import { shownErrorMessage } from '../../../core/error/shownErrorMessage';
 import { LocaleController } from '../../../core/localization/LocaleController';
 import type { TranslationKey } from '../../../core/localization/tables/en';
+import { tr } from '../../../core/localization/tr';
 import { Registry, type Lifecycle } from '../../../core/registry/Registry';
 import { Nav } from '../../../core/routing/Nav';
 import { Pages } from '../../../core/routing/Pages';
+import { ClipboardService } from '../../../core/services/ClipboardService';
 import { parseAmount } from '../../../core/utils/parseAmount';
 import { Operation } from '../../../core/utils/Operation';
 import { CartController } from '../../cart/business_logic_layer/CartController';
@@ -107,6 +109,18 @@ export class OfferDetailController implements Lifecycle {
     const repo = this._repo;
     if (this.offerId === 0 || !repo) return;
     await this.offer.run(() => repo.getOfferById(this.offerId), { onError: (error) => AppToast.showToast(shownErrorMessage(error)) });
+  }
+
+  /** The coupon code exactly as sent; the toast says whether it made it to the clipboard. */
+  async copyCode(): Promise<void> {
+    const code = this.loadedOffer?.code;
+    if (code === undefined) return;
+    const copied = await ClipboardService.copyText(code);
+    AppToast.showToast(tr(copied ? 'code_copied' : 'something_went_wrong'));
+  }
+
+  openStore(storeId: number): void {
+    void Nav.to(Pages.shopDetail, String(storeId));
   }
 
   runCallToAction(): void {

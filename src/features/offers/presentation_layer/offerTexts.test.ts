@@ -10,7 +10,7 @@ import { offerExpiryText } from './offerExpiryText';
 import { offerRuleText } from './offerRuleText';
 
 type Json = Record<string, unknown>;
-type Texts = typeof en;
+type Texts = Record<keyof typeof en, string>;
 
 const LANGUAGES = [
   { locale: Locale.enUS, t: en, days: 'Mon, Wed, 9', expiry: 'Expires on 5 Jan 2027' },
