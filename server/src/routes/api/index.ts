@@ -7,6 +7,7 @@ import { deviceTokenRoutes } from './deviceTokens.js';
 import { helpRoutes } from './help.js';
 import { homeRoutes } from './home.js';
 import { notificationRoutes } from './notifications.js';
+import { offerRoutes } from './offers.js';
 import { productDetailRoutes } from './productDetail.js';
 import { profilePictureRoutes } from './profilePictures.js';
 import { profileRoutes } from './profile.js';
@@ -17,4 +18,4 @@ import { shopRoutes } from './shops.js';
 import { walletRoutes } from './wallet.js';
 
 /** Everything under "/api/". */
-export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes];
+export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes, offerRoutes];
