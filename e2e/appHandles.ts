@@ -2,6 +2,7 @@
 interface NavHandle {
   to(page: unknown, argument?: unknown): Promise<unknown>;
   back(result?: unknown): void;
+  offAll(page: unknown): void;
   readonly currentRoute?: string;
 }
 

@@ -1,4 +1,5 @@
 import { CatalogJson } from './catalogJson.js';
+import { demoOffers } from './demoOffers.js';
 import type { DemoCatalog, Shop, StoreProduct } from './demoCatalog.js';
 
 type Json = Record<string, unknown>;
@@ -8,15 +9,10 @@ const TYPE = { banner: 0, categories: 1, shops: 2, products: 3, promotion: 4, co
 
 const MINUTE = 60_000;
 
-// Offer labels go out in English, the form the app's Arabic table translates.
-const OFFERS: [title: string, description: string, code: string | null, expiresInMinutes: number | null][] = [
-  ['Daily Deal', 'Order Now', 'SORVEL10', 30],
-  ['Free Delivery', 'Minimum Order', null, 5 * 60],
-  ['Buy 1 Get 1 Free', 'Limited Time Offer', null, 2 * 24 * 60],
-  ['Flash Sale', 'Limited Time Offer', 'FLASH5', -60],
-  ['Welcome Offer', 'Special Offer', 'WELCOME', null],
-  ['Store Offer', 'Order Now', null, 7 * 24 * 60],
-];
+// The home feed's offers are the demo offers 1–6; their labels go out in English, the form the app's Arabic table translates.
+const OFFERS: [title: string, description: string, code: string | null, expiresInMinutes: number | null][] = demoOffers
+  .slice(0, 6)
+  .map((offer) => [offer.name, offer.description_en, offer.code, offer.expiresInMinutes]);
 
 const CUSTOM_CONTENT = {
   ar: '<p>توصيل <b>مجاني</b> للطلبات فوق 100000&nbsp;ل.س من متاجر الحي.</p>',

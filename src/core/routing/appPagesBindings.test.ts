@@ -31,6 +31,7 @@ import { ProductDetailBinding } from '../../features/shop/route_layer/ProductDet
 import { ShopDetailBinding } from '../../features/shop/route_layer/ShopDetailBinding';
 import { ShopListBinding } from '../../features/shop/route_layer/ShopListBinding';
 import { WalletBinding } from '../../features/wallet/route_layer/WalletBinding';
+import { LocaleController } from '../localization/LocaleController';
 import { Registry, type TypeToken } from '../registry/Registry';
 import { SocketService } from '../services/SocketService';
 import type { Binding } from './RouteEntry';
@@ -56,6 +57,8 @@ beforeEach(() => {
   Registry.setFrameScheduler(() => undefined);
   Registry.putPermanent(CatalogRepository, new MockCatalogRepository());
   Registry.putPermanent(HomeController, new HomeController());
+  // Registered by the root before any route: the offer page reloads when the language changes.
+  Registry.putPermanent(LocaleController, new LocaleController());
   Registry.putPermanent(CartController, new CartController(new CartRepository()));
   rootCount = Registry.describe().length;
 });

@@ -6,6 +6,7 @@ import { FakeCartRepository } from '../../features/cart/business_logic_layer/Fak
 import { CatalogRepository } from '../../features/catalog/data_layer/sources/CatalogRepository';
 import { MockCatalogRepository } from '../../features/catalog/data_layer/sources/MockCatalogRepository';
 import { HomeController } from '../../features/home/business_logic_layer/HomeController';
+import { OfferDetailController } from '../../features/offers/business_logic_layer/OfferDetailController';
 import { SearchController } from '../../features/search/business_logic_layer/SearchController';
 import { FakeSearchRepository } from '../../features/search/data_layer/sources/FakeSearchRepository.fixture';
 import { SearchRepository } from '../../features/search/data_layer/sources/SearchRepository';
@@ -121,6 +122,17 @@ describe('route screens', () => {
     expect(screen.getByTestId(testID)).toBeOnTheScreen();
   });
 
+  it.each<[unknown, number]>([
+    [5, 5],
+    ['5', 0],
+    [undefined, 0],
+  ])('shows the offer page at /offerDetail opened with %j, for offer %i', async (argument, offerId) => {
+    Registry.putPermanent(LocaleController, new LocaleController());
+    await show('/offerDetail', argument);
+    expect(screen.getByTestId('offer_detail_screen')).toBeOnTheScreen();
+    expect(Registry.find(OfferDetailController, '/offerDetail#1').offerId).toBe(offerId);
+  });
+
   it.each<[string, unknown, string, string | null]>([
     ['/inviteFriends', undefined, 'InviteFriendsScreen', null],
     ['/notifications', undefined, 'NotificationScreen', null],
@@ -129,7 +141,6 @@ describe('route screens', () => {
     ['/reorderReview', { id: 42 }, 'ReorderReviewScreen', null],
     ['/orderLiveMap', 42, 'OrderLiveMapScreen', '42'],
     ['/offers', { storeId: '8' }, 'OffersScreen', '8'],
-    ['/offerDetail', 5, 'OfferDetailScreen', '5'],
     ['/storyViewer', { initialGroupIndex: 2 }, 'StoryViewerScreen', '2'],
     ['/serviceCheckout', { type: 'buy', prefill: 'Bread' }, 'ServiceCheckoutScreen', 'buy · Bread'],
     ['/serviceTracking', 42, 'ServiceTrackingScreen', '42'],

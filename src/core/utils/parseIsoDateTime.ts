@@ -9,6 +9,13 @@ export interface IsoReadOptions {
   zoneless?: 'local' | 'utc';
 }
 
+/** The engine rolls an impossible day ("2024-02-31") into the next month instead of refusing it. */
+function isCalendarDate(text: string): boolean {
+  const [year, month, day] = text.slice(0, 10).split('-').map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
 /**
  * A back-end time as milliseconds, or none for anything that isn't one. A date
  * alone means its local midnight (the engine would take UTC), and a space may
@@ -16,7 +23,7 @@ export interface IsoReadOptions {
  */
 export function parseIsoDateTime(value: unknown, { zoneless = 'local' }: IsoReadOptions = {}): number | undefined {
   const text = textForm(value)?.trim();
-  if (!text || !ISO_DATE_TIME.test(text)) return undefined;
+  if (!text || !ISO_DATE_TIME.test(text) || !isCalendarDate(text)) return undefined;
   let iso = text.length === 10 ? `${text}T00:00:00` : text.replace(' ', 'T');
   if (zoneless === 'utc' && !HAS_ZONE.test(iso)) iso += 'Z';
   const time = Date.parse(iso);

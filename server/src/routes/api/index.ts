@@ -10,6 +10,7 @@ import { helpRoutes } from './help.js';
 import { homeRoutes } from './home.js';
 import { notificationRoutes } from './notifications.js';
 import { orderRoutes } from './orders.js';
+import { offerRoutes } from './offers.js';
 import { productDetailRoutes } from './productDetail.js';
 import { profilePictureRoutes } from './profilePictures.js';
 import { profileRoutes } from './profile.js';
@@ -20,4 +21,4 @@ import { shopRoutes } from './shops.js';
 import { walletRoutes } from './wallet.js';
 
 /** Everything under "/api/". */
-export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, checkoutRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, orderRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes, courierRoutes];
+export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, checkoutRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, orderRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes, courierRoutes, offerRoutes];

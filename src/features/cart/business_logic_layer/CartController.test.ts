@@ -193,9 +193,29 @@ describe('free units', () => {
     expect(c.freeUnitsOf(c.lines.at(-1)!)).toBe(expected);
   });
 
-  it('never counts the free line’s own units', () => {
+  // "Buy 2 of A, get 1 A free": the free line is its own qualifying line, with or without other A units.
+  it.each<[string, FreeOfferTag, number, number, number]>([
+    ['the minimum alone earns nothing', new FreeOfferTag(1, [7], 2, 1), 0, 2, 0],
+    ['one past the minimum earns one', new FreeOfferTag(1, [7], 2, 1), 0, 3, 1],
+    ['not repeatable, once only', new FreeOfferTag(1, [7], 2, 1), 0, 6, 1],
+    ['repeatable, once per whole minimum left paid', new FreeOfferTag(1, [7], 2, 1, true), 0, 6, 2],
+    ['another line of A counts as paid', new FreeOfferTag(1, [7], 2, 1), 2, 1, 1],
+    ['below the minimum in all', new FreeOfferTag(1, [7], 3, 1), 0, 3, 0],
+  ])('its own units: %s', (_case, tag, otherQty, ownQty, expected) => {
     const c = cart();
-    c.addProduct(product('free', 7), 's1', 'Shop', { qty: 4, freeOffer: new FreeOfferTag(1, [7], 2, 1) });
+    // Another shop's line of the same store product stays a line of its own.
+    if (otherQty > 0) c.addProduct(product('a', 7), 's2', 'Shop', { qty: otherQty });
+    c.addProduct(product('a', 7), 's1', 'Shop', { qty: ownQty, freeOffer: tag });
+    expect(c.freeUnitsOf(c.lines.at(-1)!)).toBe(expected);
+  });
+
+  it('never lowers or removes a line that is its own condition when other lines go or it is lowered', () => {
+    const c = cart();
+    c.addProduct(product('a', 7), 's1', 'Shop', { qty: 3, freeOffer: new FreeOfferTag(1, [7], 2, 1) });
+    c.addProduct(product('b', 9), 's1', 'Shop');
+    expect(c.removeLine(c.lines[1]!.uniqueId)).toBe(false);
+    expect(c.setQty(c.lines[0]!.uniqueId, 2)).toBe(false);
+    expect(qtys(c)).toEqual(['a:2']);
     expect(c.freeUnitsOf(c.lines[0]!)).toBe(0);
   });
 

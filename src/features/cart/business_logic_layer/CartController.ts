@@ -311,21 +311,27 @@ export class CartController implements Lifecycle {
     return this.lines.filter((line) => line.shopId === shopId && this._sameProduct(line, productId, storeProductId));
   }
 
-  /** Counted from the other lines on every call; nothing stores it. */
+  /**
+   * Counted from the other lines on every call; nothing stores it. A line whose own
+   * store product qualifies ("buy 2 of A, get 1 A free") counts its own paid units:
+   * the most free units f that the others' units plus its qty − f still earn.
+   */
   freeUnitsOf(line: CartLine): number {
     const tag = line.freeOffer;
     if (!tag) return 0;
-    const qualifying =
+    const others =
       tag.conditionStoreProductIds.length === 0
         ? tag.minQty
-        : this.lines.reduce((sum, other) => {
-            const storeProductId = other.storeProductId ?? other.product.storeProductId;
-            const counts = other !== line && storeProductId !== undefined && tag.conditionStoreProductIds.includes(storeProductId);
-            return counts ? sum + other.qty : sum;
-          }, 0);
-    if (tag.minQty <= 0 || qualifying < tag.minQty) return 0;
-    const units = tag.repeatable ? tag.freeQty * Math.floor(qualifying / tag.minQty) : tag.freeQty;
-    return Math.min(units, line.qty);
+        : this.lines.reduce((sum, other) => (other !== line && this._qualifies(other, tag) ? sum + other.qty : sum), 0);
+    const grant = (qualifying: number) => {
+      if (tag.minQty <= 0 || qualifying < tag.minQty) return 0;
+      return tag.repeatable ? tag.freeQty * Math.floor(qualifying / tag.minQty) : tag.freeQty;
+    };
+    if (!this._qualifies(line, tag)) return Math.min(grant(others), line.qty);
+    for (let free = line.qty; free > 0; free--) {
+      if (grant(others + line.qty - free) >= free) return free;
+    }
+    return 0;
   }
 
   /**
@@ -454,7 +460,8 @@ export class CartController implements Lifecycle {
     if (this.dropGuard) return false;
     this.dropGuard = true;
     try {
-      const failing = this.lines.filter((line) => line.freeOffer !== undefined && this.freeUnitsOf(line) === 0);
+      // A line that is its own condition holds paid units only: lowering it must not take them away.
+      const failing = this.lines.filter((line) => line.freeOffer !== undefined && !this._qualifies(line, line.freeOffer) && this.freeUnitsOf(line) === 0);
       for (const line of failing) {
         const { freeQty } = line.freeOffer!;
         if (line.qty > freeQty) {
@@ -520,6 +527,12 @@ export class CartController implements Lifecycle {
 
   private _line(uniqueId: string): CartLine | undefined {
     return this.lines.find((line) => line.uniqueId === uniqueId);
+  }
+
+  /** Lines without a store-product id never qualify. */
+  private _qualifies(line: CartLine, tag: FreeOfferTag): boolean {
+    const storeProductId = line.storeProductId ?? line.product.storeProductId;
+    return storeProductId !== undefined && tag.conditionStoreProductIds.includes(storeProductId);
   }
 
   private _sameProduct(line: CartLine, productId: string, storeProductId?: number): boolean {
