@@ -69,6 +69,50 @@ const screens: { name: string; show(page: Page): Promise<void> }[] = [
       await expect(page.getByTestId('help_category_1')).toBeVisible();
     },
   },
+  {
+    name: 'orders',
+    show: async (page) => {
+      await page.getByTestId('shell_tab_orders').click();
+      await expect(page.getByTestId('orders_tab').getByTestId('order_card_822')).toBeVisible();
+    },
+  },
+  {
+    name: 'orders page',
+    show: async (page) => {
+      await open(page, 'ordersFull');
+      await expect(page.getByTestId(/^order_card_\d+$/).last()).toBeVisible();
+    },
+  },
+  {
+    name: 'cart',
+    show: async (page) => {
+      await open(page, 'shopDetail', '2');
+      await page.getByTestId('product_tile_add_201').click();
+      await page.getByTestId('shop_detail').last().getByTestId('sticky_cart_bar').click();
+      await expect(page.getByTestId('cart_totals')).toBeVisible();
+    },
+  },
+  {
+    name: 'offer',
+    show: async (page) => {
+      await open(page, 'offerDetail', 1);
+      await expect(page.getByTestId('offer_name')).toBeVisible();
+    },
+  },
+  {
+    name: 'courier home',
+    show: async (page) => {
+      await page.getByTestId('shell_tab_service').click();
+      await expect(page.getByTestId('service_home_page').getByTestId(/^service_request_\d+$/).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'courier requests',
+    show: async (page) => {
+      await open(page, 'serviceList');
+      await expect(page.getByTestId('service_list_screen').getByTestId(/^service_request_\d+$/).first()).toBeVisible();
+    },
+  },
 ];
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 33.51, longitude: 36.29 } });

@@ -3,7 +3,8 @@ import { parseIsoDateTime } from '../../../../core/utils/parseIsoDateTime';
 import { Strict } from '../../../../core/utils/Strict';
 
 /**
- * The offer answers' strict reading rules on top of `Strict`: lists and timestamps. Any mismatch throws a `TypeError` that fails the whole answer.
+ * The offer answers' strict lists and timestamps on top of `Strict`. Any mismatch
+ * throws a `TypeError` that fails the whole answer.
  */
 export const offerJson = {
   /** A list of records; absent or null is none, which callers tell apart from an empty list. */
