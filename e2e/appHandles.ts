@@ -19,6 +19,18 @@ interface MapTilesHandle {
   override(source?: null): void;
 }
 
+/** The open checkout page's controller, as far as browser tests read and drive it. */
+interface CheckoutHandle {
+  readonly selectedAddressId?: number;
+  readonly selectedPaymentMethodId?: number;
+  readonly totalsStatus: string;
+  readonly serverTotal?: number;
+  readonly addresses: readonly { id: number }[];
+  readonly paymentMethods: readonly { id: number; typeValue: number }[];
+  readonly placeOrderOp: { readonly loading: boolean };
+  submitOrder(): Promise<void>;
+}
+
 interface GeocoderHandle {
   answer: 'places' | 'empty' | 'failure';
 }
@@ -29,6 +41,7 @@ declare global {
     sorvelPages: Record<string, unknown>;
     popped: unknown;
     sorvelLocale: () => { setArabic(): Promise<void>; setEnglish(): Promise<void> };
+    sorvelCheckout: () => CheckoutHandle;
     sorvelMap: () => MapHandle | undefined;
     sorvelMapTiles: MapTilesHandle;
     sorvelGeocoder: GeocoderHandle;

@@ -12,9 +12,9 @@ test('the test build carries its development wiring: the handles and the push re
   await page.goto('/');
   await expect(page.getByTestId('splash_screen')).toBeVisible();
   const handles = await page.evaluate(() =>
-    ['sorvelNav', 'sorvelPages', 'sorvelSocket', 'sorvelCart', 'sorvelLocale', 'sorvelMap', 'sorvelMapTiles', 'sorvelGeocoder'].filter((name) => name in window),
+    ['sorvelNav', 'sorvelPages', 'sorvelSocket', 'sorvelCart', 'sorvelCheckout', 'sorvelLocale', 'sorvelMap', 'sorvelMapTiles', 'sorvelGeocoder'].filter((name) => name in window),
   );
-  expect(handles).toEqual(['sorvelNav', 'sorvelPages', 'sorvelSocket', 'sorvelCart', 'sorvelLocale', 'sorvelMap', 'sorvelMapTiles', 'sorvelGeocoder']);
+  expect(handles).toEqual(['sorvelNav', 'sorvelPages', 'sorvelSocket', 'sorvelCart', 'sorvelCheckout', 'sorvelLocale', 'sorvelMap', 'sorvelMapTiles', 'sorvelGeocoder']);
   await relay;
   expect(appErrors).toEqual([]);
 });

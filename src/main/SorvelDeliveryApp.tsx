@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootBinding } from '../core/bindings/RootBinding';
 import { Registry } from '../core/registry/Registry';
 import { CartController } from '../features/cart/business_logic_layer/CartController';
+import { CheckoutController } from '../features/checkout/business_logic_layer/CheckoutController';
 import { LocaleController } from '../core/localization/LocaleController';
 import { FONT_FAMILY, OneUITheme } from '../core/const/OneUITheme';
 import { CrashBoundary } from '../core/crash/CrashBoundary';
@@ -29,12 +30,14 @@ import { RootNavigator } from '../core/routing/RootNavigator';
 
 const theme = OneUITheme.lightTheme;
 
-// Browser tests drive navigation, the socket, the cart, the language, the map, its tiles and the geocoder through these handles.
+// Browser tests drive navigation, the socket, the cart, checkout, the language, the map, its tiles and the geocoder through these handles.
 exposeDevHandles({
   sorvelNav: Nav,
   sorvelPages: Pages,
   sorvelSocket: SocketService,
   sorvelCart: () => Registry.find(CartController),
+  // Only while "/checkout" is open: its binding registers the controller.
+  sorvelCheckout: () => Registry.find(CheckoutController),
   sorvelLocale: () => Registry.find(LocaleController),
   sorvelMap: () => MapInstances.current,
   sorvelMapTiles: MapTileSettings,

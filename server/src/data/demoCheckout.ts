@@ -7,6 +7,13 @@ import { kilometresBetween } from './kilometresBetween.js';
 
 export const PAYMENT_METHOD_MODES = ['normal', 'empty', 'null'] as const;
 export const PREVIEW_MODES = ['normal', 'offer_discount', 'free_delivery', 'not_object'] as const;
+/** How a placed order is answered: its "id", only an "order" object with it, no id at all, or a list. */
+export const CHECKOUT_ANSWER_MODES = ['id', 'order', 'no_id', 'list'] as const;
+
+export interface CheckoutRefusal {
+  message: string;
+  code?: string;
+}
 
 /** Set through "/dev/checkout". */
 export interface CheckoutSwitches {
@@ -14,6 +21,9 @@ export interface CheckoutSwitches {
   preview: (typeof PREVIEW_MODES)[number];
   /** Placing orders refused with "services_disabled". */
   services_disabled: boolean;
+  checkout_answer: (typeof CHECKOUT_ANSWER_MODES)[number];
+  /** Every placement refused with 422 and this message and code; none when null. */
+  checkout_refusal: CheckoutRefusal | null;
 }
 
 export interface DemoCheckout {
@@ -23,7 +33,7 @@ export interface DemoCheckout {
 }
 
 export const createDemoCheckout = (): DemoCheckout => ({
-  switches: { payment_methods: 'normal', preview: 'normal', services_disabled: false },
+  switches: { payment_methods: 'normal', preview: 'normal', services_disabled: false, checkout_answer: 'id', checkout_refusal: null },
   placedByKey: new Map(),
 });
 

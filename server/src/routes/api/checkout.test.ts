@@ -96,6 +96,8 @@ describe('checkout', () => {
   it('prices the route from the shop to the customer’s own address only', async () => {
     const route = (body: object, token?: string) => call('POST', '/api/customer/cart/route', body, {}, token);
     assert.deepEqual((await route({ store_id: 1, address_id: 1 })).json(), { data: { distance_km: 3.006, delivery_cost: 6000 } });
+    // The office lies elsewhere, so choosing it changes the fee.
+    assert.notEqual((await route({ store_id: 1, address_id: 2 })).json().data.delivery_cost, 6000);
     assert.equal((await route({ store_id: 1, address_id: 1 }, OTHER_TOKEN)).statusCode, 422);
     assert.equal((await route({ store_id: 999, address_id: 1 })).statusCode, 422);
   });
@@ -193,6 +195,48 @@ describe('checkout', () => {
       assert.equal(res.json().data.length, 1);
       assert.deepEqual([recorded.method, recorded.path, recorded.body.address_id], ['POST', 'customer/v2/checkout', 1]);
       assert.deepEqual([recorded.headers['idempotency-key'], recorded.headers['x-device-id'], recorded.headers.authorization], ['k9', 'dev-1', '[redacted]']);
+    });
+
+    // As the app reads an answer: is "data" a list, its "id", its "order"."id".
+    const answerForms: [string, (id: number) => unknown[]][] = [
+      ['id', (id) => [false, id, undefined]],
+      ['order', (id) => [false, null, id]],
+      ['no_id', () => [false, undefined, undefined]],
+      ['list', () => [true, undefined, undefined]],
+    ];
+    for (const [form, expected] of answerForms) {
+      it(`answers a placed order in the "${form}" form, and places it all the same`, async () => {
+        await devCheckout({ checkout_answer: form });
+        const count = orderCount();
+        const res = await place({}, { 'idempotency-key': `form-${form}` });
+        const data = res.json().data;
+        assert.equal(res.statusCode, 200);
+        assert.equal(orderCount(), count + 1);
+        assert.deepEqual([Array.isArray(data), data.id, data.order?.id], expected(app.store.data.orders.ofUser(1)[0]!.id));
+      });
+    }
+
+    it('refuses every placement with the switched-on message and code until switched off', async () => {
+      await devCheckout({ checkout_refusal: { message: 'Closed for inventory', code: 'services_disabled' } });
+      const count = orderCount();
+      const refused = await place();
+      assert.deepEqual([refused.statusCode, refused.json(), orderCount()], [422, { message: 'Closed for inventory', code: 'services_disabled' }, count]);
+      await devCheckout({ checkout_refusal: null });
+      assert.equal((await place()).statusCode, 200);
+    });
+
+    it('sets a wallet balance through one balancing movement', async () => {
+      const setBalance = (balance: number) => app.inject({ method: 'POST', url: '/dev/wallet/balance', payload: { user_id: 1, balance } });
+      const movements = () => app.store.data.walletTransactions.filter((record) => record.customer_id === 1);
+      const before = movements().length;
+      for (const [balance, type, amount] of [[5000, 'Debit', 21000], [7500, 'Credit', 2500]] as const) {
+        assert.deepEqual((await setBalance(balance)).json().data, { user_id: 1, balance });
+        assert.deepEqual([movements().at(-1)!.type, movements().at(-1)!.amount], [type, amount]);
+      }
+      await setBalance(7500);
+      assert.equal(movements().length, before + 2);
+      assert.equal((await call('GET', '/api/customer/wallet')).json().data.balance, '7500.00');
+      assert.equal((await app.inject({ method: 'POST', url: '/dev/wallet/balance', payload: { user_id: 99, balance: 1 } })).statusCode, 404);
     });
 
     it('holds an answer back for a "delay" fault, then answers as usual', async () => {

@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Address } from '../../data/demoAddresses.js';
 import { additionGroupsFor } from '../../data/demoAdditions.js';
 import type { Shop } from '../../data/demoCatalog.js';
-import { PAYMENT_METHODS, deliveryCost, discountAmount, findDiscountCode, routeKilometres, type DiscountCode } from '../../data/demoCheckout.js';
+import { PAYMENT_METHODS, deliveryCost, type CheckoutSwitches, discountAmount, findDiscountCode, routeKilometres, type DiscountCode } from '../../data/demoCheckout.js';
 import { ORDER_STATUS_NAMES, orderItem, type LineSpec, type OrderRecord, type SubOrderRecord } from '../../data/demoOrders.js';
 import { walletBalance } from '../../data/demoWallet.js';
 import type { DemoData } from '../../data/seed.js';
@@ -213,8 +213,20 @@ function scheduledTime(local: string | null, now: number): string | null {
   return new Date(time).toISOString();
 }
 
-function placedAnswer(order: OrderRecord) {
-  return envelope({ id: order.id, order_number: order.order_number, status: { value: order.status, name: ORDER_STATUS_NAMES[order.status] }, total: decimal(order.total) });
+/** The placed order, in the answer form "/dev/checkout" switched on. */
+function placedAnswer(order: OrderRecord, form: CheckoutSwitches['checkout_answer']) {
+  const placed = { id: order.id, order_number: order.order_number, status: { value: order.status, name: ORDER_STATUS_NAMES[order.status] }, total: decimal(order.total) };
+  const { id: _id, ...withoutId } = placed;
+  switch (form) {
+    case 'id':
+      return envelope(placed);
+    case 'order':
+      return envelope({ id: null, order: placed });
+    case 'no_id':
+      return envelope(withoutId);
+    case 'list':
+      return envelope([placed]);
+  }
 }
 
 type Handler<Body> = (request: FastifyRequest<{ Body: Body }>, reply: FastifyReply) => Promise<unknown>;
@@ -287,16 +299,19 @@ export const checkoutRoutes: RouteModule = (app) => {
   app.post<{ Body: CheckoutBody }>(
     '/customer/v2/checkout',
     { schema: { body: checkoutBody } },
-    refusing<CheckoutBody>(async (request) => {
+    refusing<CheckoutBody>(async (request, reply) => {
+      const switches = data().checkout.switches;
+      const refusal = switches.checkout_refusal;
+      if (refusal) return reply.code(422).send(refusal);
       const customerId = request.customer!.id;
       const key = request.headers['idempotency-key'];
       const keyed = typeof key === 'string' && key !== '' ? `${customerId}:${key}` : undefined;
       const placed = keyed === undefined ? undefined : data().checkout.placedByKey.get(keyed);
       const earlier = placed === undefined ? undefined : data().orders.find(customerId, placed);
-      if (earlier) return placedAnswer(earlier);
+      if (earlier) return placedAnswer(earlier, switches.checkout_answer);
 
       const body = request.body;
-      if (data().checkout.switches.services_disabled) throw new Refusal(TEXTS.servicesDisabled, 'services_disabled');
+      if (switches.services_disabled) throw new Refusal(TEXTS.servicesDisabled, 'services_disabled');
       const address = ownAddress(data(), customerId, body.address_id);
       const method = methods().find((candidate) => candidate.id === body.payment_method_id);
       if (!method) throw new Refusal(TEXTS.paymentNotAllowed, 'payment_method_not_allowed');
@@ -336,7 +351,7 @@ export const checkoutRoutes: RouteModule = (app) => {
       });
       if (paysByWallet) chargeWallet(data(), customerId, order);
       if (keyed !== undefined) data().checkout.placedByKey.set(keyed, order.id);
-      return placedAnswer(order);
+      return placedAnswer(order, switches.checkout_answer);
     }),
   );
 };

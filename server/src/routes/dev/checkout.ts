@@ -1,4 +1,4 @@
-import { PAYMENT_METHOD_MODES, PREVIEW_MODES, type CheckoutSwitches } from '../../data/demoCheckout.js';
+import { CHECKOUT_ANSWER_MODES, PAYMENT_METHOD_MODES, PREVIEW_MODES, type CheckoutSwitches } from '../../data/demoCheckout.js';
 import { envelope } from '../../http/envelope.js';
 import { faultPath } from '../../http/faults.js';
 import type { RouteModule } from '../module.js';
@@ -16,6 +16,18 @@ export const checkoutDevRoutes: RouteModule = (app) => {
             payment_methods: { type: 'string', enum: [...PAYMENT_METHOD_MODES] },
             preview: { type: 'string', enum: [...PREVIEW_MODES] },
             services_disabled: { type: 'boolean' },
+            checkout_answer: { type: 'string', enum: [...CHECKOUT_ANSWER_MODES] },
+            checkout_refusal: {
+              anyOf: [
+                { type: 'null' },
+                {
+                  type: 'object',
+                  additionalProperties: false,
+                  required: ['message'],
+                  properties: { message: { type: 'string', minLength: 1 }, code: { type: 'string', minLength: 1 } },
+                },
+              ],
+            },
           },
         },
       },

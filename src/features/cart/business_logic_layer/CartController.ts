@@ -3,11 +3,9 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import { Registry, type Lifecycle } from '../../../core/registry/Registry';
 import { GuestHandler } from '../../../core/utils/GuestHandler';
 import { StorageService } from '../../../core/storage/StorageService';
-import { Lenient } from '../../../core/utils/Lenient';
 import { RequestPool } from '../../../core/utils/RequestPool';
 import { AdditionSelection } from '../../catalog/data_layer/models/AdditionSelection';
 import { isPriced, type ProductModel } from '../../catalog/data_layer/models/ProductModel';
-import { CheckoutItem } from '../../checkout/data_layer/models/CheckoutItem';
 import type { OrderTotalPreview } from '../../checkout/data_layer/models/OrderTotalPreview';
 import { CheckoutRepository } from '../../checkout/data_layer/sources/CheckoutRepository';
 import { CartLine } from '../data_layer/models/CartLine';
@@ -16,6 +14,7 @@ import { StoredCart } from '../data_layer/models/StoredCart';
 import { CartRepository } from '../data_layer/sources/CartRepository';
 import { showCartError } from '../presentation_layer/widgets/showCartError';
 import { CartMirror, type CartRejection } from './CartMirror';
+import { checkoutItemsOf } from './checkoutItemsOf';
 import { RemovedAnchor } from './RemovedAnchor';
 
 export interface AddOptions {
@@ -190,7 +189,7 @@ export class CartController implements Lifecycle {
       this.couponAmount = coupon.couponAmount ?? 0;
     }
     const seq = ++this.previewSeq;
-    const items = this._checkoutItems();
+    const items = checkoutItemsOf(this.lines);
     if (items.length === 0 || GuestHandler.isGuest) {
       this._applyPreview(undefined);
       return;
@@ -381,15 +380,6 @@ export class CartController implements Lifecycle {
   private _refreshTotalsPreviewSoon(): void {
     clearTimeout(this.previewTimer);
     this.previewTimer = setTimeout(() => void this.refreshPreview(), PREVIEW_DELAY_MS);
-  }
-
-  /** Lines the back end can price: with a store product and a numeric shop id. Free units go as ordinary ones. */
-  private _checkoutItems(): CheckoutItem[] {
-    return this.lines.flatMap((line) => {
-      const storeProductId = line.storeProductId ?? line.product.storeProductId;
-      const storeId = Lenient.optionalInt(line.shopId);
-      return storeProductId === undefined || storeId === undefined ? [] : [new CheckoutItem(storeProductId, storeId, line.qty, line.notes, line.additions)];
-    });
   }
 
   /** None drops the server's amounts. */
