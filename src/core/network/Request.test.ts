@@ -257,7 +257,7 @@ describe('sign-out after a 401', () => {
 
   it("clears nothing when no user is stored: a guest's data stays", async () => {
     await StorageService.saveSearchHistory(['bread']);
-    await StorageService.saveCartSnapshot({ lines: [{ id: 'a' }] });
+    await StorageService.saveCartSnapshot(JSON.stringify(JSON.stringify({ lines: [{ id: 'a' }] })));
     await StorageService.saveSelectedAddressId(9);
     server.respond(json(401));
     await failure(get('stories'));

@@ -30,6 +30,8 @@ function MockPlain() {
 const mockRegistry = () => (jest.requireActual('../registry/Registry') as typeof import('../registry/Registry')).Registry;
 
 jest.mock('./appPages', () => {
+  // The offers route's chunk, handed over when a test calls `deliverOffers`.
+  let deliverOffers: () => void = () => undefined;
   const entry = (name: string, screen: () => unknown, binding?: unknown) => ({ name, screen, transition: 'fade', durationMs: 0, binding });
   return {
     appPages: [
@@ -42,7 +44,25 @@ jest.mock('./appPages', () => {
           mockRegistry().put(MockPageThing, new MockPageThing(String(argument)), { tag: pageId }),
       }),
       entry('/login', () => MockPlain),
+      ...(() => {
+        const { lazyRoute } = jest.requireActual('./lazyRoute') as typeof import('./lazyRoute');
+        const chunk = new Promise<{ OffersRoute: unknown }>((resolve) => {
+          deliverOffers = () =>
+            resolve({
+              OffersRoute: {
+                screen: MockShop,
+                binding: {
+                  dependencies: ({ pageId, argument }: { pageId: string; argument: unknown }) =>
+                    mockRegistry().put(MockPageThing, new MockPageThing(String(argument)), { tag: pageId }),
+                },
+              },
+            });
+        });
+        const offers = lazyRoute(() => chunk as Promise<{ OffersRoute: import('./lazyRoute').RouteModule }>, 'OffersRoute');
+        return [entry('/offers', () => offers.screen, offers.binding)];
+      })(),
     ],
+    deliverOffers: () => deliverOffers(),
   };
 });
 
@@ -156,5 +176,29 @@ describe('Nav', () => {
     expect(routes()).toEqual(['/login']);
     expect(popped).toBeNull();
     expect(Registry.isRegistered(MockSearchThing)).toBe(false);
+  });
+
+  it('runs a binding that comes with its route’s chunk once it is in, for pages still open, before the screen shows', async () => {
+    await renderApp();
+    await act(async () => {
+      void Nav.to(Pages.offers, 'gone');
+    });
+    await act(async () => Nav.back());
+    await act(async () => {
+      void Nav.to(Pages.offers, 'kept');
+    });
+    expect(routes()).toEqual(['/', '/offers']);
+    expect(Registry.describe()).toEqual([]);
+
+    await act(async () => (jest.requireMock('./appPages') as { deliverOffers: () => void }).deliverOffers());
+    // Only the open page's objects: the closed one registers nothing.
+    expect(Registry.describe()).toHaveLength(1);
+    expect(await screen.findByTestId('shop')).toHaveTextContent('shop kept');
+
+    // In from now on: the next page's binding runs as it opens.
+    await act(async () => {
+      void Nav.to(Pages.offers, 'next');
+    });
+    expect(screen.getAllByTestId('shop', { includeHiddenElements: true }).map((node) => node.props.children)).toEqual(['shop kept', 'shop next']);
   });
 });

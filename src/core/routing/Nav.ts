@@ -6,6 +6,7 @@ import { appPages } from './appPages';
 import { OverlayController } from './OverlayController';
 import type { AppPage, NamedRoute, RouteName } from './Pages';
 import type { RouteEntry } from './RouteEntry';
+import { runBinding } from './runBinding';
 
 /** The only params a route carries; arguments stay here, out of the navigation state. */
 export interface PageParams {
@@ -112,7 +113,7 @@ export class Nav {
     if (!entry) throw new Error(`No route named ${name}`);
     const pageId = `${name}#${++Nav._serial}`;
     Nav._open.set(pageId, { argument });
-    Registry.ownedBy(pageId, () => entry.binding?.dependencies({ pageId, argument }));
+    runBinding(entry.binding, { pageId, argument }, () => Nav._open.has(pageId));
     return { pageId };
   }
 

@@ -14,11 +14,17 @@ export interface Binding {
   dependencies(context: BindingContext): void;
 }
 
+/** A binding that arrives with its route's chunk (`lazyRoute`): used once it is in. */
+export interface DeferredBinding {
+  readonly name: string;
+  whenLoaded(run: (binding: Binding) => void): void;
+}
+
 export interface RouteEntry {
   name: RouteName;
   /** Resolved when the route is first shown, so screens may import `Nav` freely. */
   screen: () => PreloadableScreen;
   transition: RouteTransition;
   durationMs: number;
-  binding?: Binding;
+  binding?: Binding | DeferredBinding;
 }

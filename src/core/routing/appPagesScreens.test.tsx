@@ -20,6 +20,7 @@ import { FakeLocationSource } from '../services/FakeLocationSource';
 import { LocationStartupService } from '../services/LocationStartupService';
 import { appPages } from './appPages';
 import { PageScope } from './PageScope';
+import { runBinding } from './runBinding';
 
 // The shop page's controller looks up the home controller; its own behaviour is not under test here.
 jest.mock('../../features/home/business_logic_layer/HomeController');
@@ -35,7 +36,7 @@ beforeEach(() => {
 async function show(name: string, argument: unknown) {
   const entry = appPages.find((candidate) => candidate.name === name)!;
   const pageId = `${name}#1`;
-  Registry.ownedBy(pageId, () => entry.binding?.dependencies({ pageId, argument }));
+  runBinding(entry.binding, { pageId, argument }, () => true);
   const Screen = entry.screen();
   await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>

@@ -104,7 +104,9 @@ describe('StorageService values', () => {
     void StorageService.saveSelectedAddressId(12);
     void StorageService.markStorySeen(1);
     void StorageService.markStorySeen(2);
+    void StorageService.saveCartSnapshot(JSON.stringify(JSON.stringify({ lines: [], discount: 1 })));
     expect(StorageService.selectedAddressId).toBe(12);
+    expect(StorageService.cartSnapshot).toEqual({ lines: [], discount: 1 });
     expect([StorageService.isStorySeen(1), StorageService.isStorySeen(2), StorageService.isStorySeen(3)]).toEqual([true, true, false]);
   });
 
@@ -119,7 +121,7 @@ describe('StorageService values', () => {
     ['the locale', () => StorageService.saveLocaleCode('ar'), () => StorageService.localeCode, 'ar'],
     ['onboarding', () => StorageService.setOnboardingCompleted(), () => StorageService.onboardingCompleted, true],
     ['a settings snapshot', () => StorageService.saveSettingsSnapshot({ min_order: 5, tags: ['a'] }), () => StorageService.settingsSnapshot, { min_order: 5, tags: ['a'] }],
-    ['a cart snapshot', () => StorageService.saveCartSnapshot({ lines: [{ id: 2, qty: 1 }] }), () => StorageService.cartSnapshot, { lines: [{ id: 2, qty: 1 }] }],
+    ['a cart snapshot', () => StorageService.saveCartSnapshot(JSON.stringify(JSON.stringify({ lines: [{ id: 2, qty: 1 }] }))), () => StorageService.cartSnapshot, { lines: [{ id: 2, qty: 1 }] }],
     ['search history as given', () => StorageService.saveSearchHistory(['tea', ' Tea ', 'tea']), () => StorageService.searchHistory, ['tea', ' Tea ', 'tea']],
     ['a help cache', () => StorageService.saveHelpCache('faq_en', [{ id: 1 }]), () => StorageService.helpCache('faq_en'), [{ id: 1 }]],
     [

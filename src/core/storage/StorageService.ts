@@ -112,8 +112,9 @@ export class StorageService {
     return decodeObject(Preferences.text(K.cartSnapshot));
   }
 
-  static saveCartSnapshot(snapshot: Json): Promise<void> {
-    return Preferences.set(K.cartSnapshot, JSON.stringify(snapshot));
+  /** Takes the snapshot's JSON text in its stored form (a JSON string): the cart builds it from cached parts. */
+  static saveCartSnapshot(stored: string): Promise<void> {
+    return Preferences.setEncodedText(K.cartSnapshot, stored);
   }
 
   // ---- delivery address

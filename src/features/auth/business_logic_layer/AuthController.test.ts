@@ -44,7 +44,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 // What the neighbours promise: the cart's local reset stores an empty cart again.
 const orders = { loadOrders: jest.fn(async () => undefined), reset: jest.fn() };
 const wallet = { refreshWalletData: jest.fn(async () => undefined), reset: jest.fn() };
-const cart = { resetLocal: jest.fn(() => void StorageService.saveCartSnapshot({ lines: [], delivery_fee: 2.5, discount: 0 })) };
+const cart = { resetLocal: jest.fn(() => void StorageService.saveCartSnapshot(JSON.stringify(JSON.stringify({ lines: [], delivery_fee: 2.5, discount: 0 })))) };
 
 let auth: AuthController;
 beforeEach(async () => {

@@ -408,7 +408,7 @@ export class CartController implements Lifecycle {
 
   private _writeSnapshot(): void {
     this._snapshotQueued = false;
-    void StorageService.saveCartSnapshot(new StoredCart(this.lines, this.deliveryFee, this.discount).toJson());
+    void StorageService.saveCartSnapshot(new StoredCart(this.lines, this.deliveryFee, this.discount).toStoredText());
   }
 
   /** Once, at start; an unreadable snapshot leaves the cart as constructed. */

@@ -1,5 +1,6 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { createAtom } from 'mobx';
 
+import { jsonStringBody } from '../../../../core/storage/jsonStringBody';
 import { Lenient } from '../../../../core/utils/Lenient';
 import { textForm } from '../../../../core/utils/textForm';
 import { AdditionCategoryModel } from '../../../catalog/data_layer/models/AdditionCategoryModel';
@@ -43,16 +44,25 @@ function productFromJson(json: Json): PricedProduct {
   };
 }
 
-/** One product of one shop in the cart. Quantity, note and tag change in place. */
+/**
+ * One product of one shop in the cart. Quantity, note and tag change in place.
+ *
+ * The three share one MobX atom instead of three observable properties: the cart
+ * reads them for every line on each change (totals, free units, the snapshot), and
+ * an atom costs a fraction of an observable property's read.
+ */
 export class CartLine {
   /** Checkout sends at most this many units of one item; the cart keeps every line within 1 to this. */
   static readonly maxQty = 99;
 
-  qty: number;
-  notes: string | undefined;
-  freeOffer: FreeOfferTag | undefined;
   /** Fixed with the additions; merging compares it for every line. */
   readonly additionsSignature: string;
+  private readonly _changes = createAtom('CartLine');
+  private _qty: number;
+  private _notes: string | undefined;
+  private _freeOffer: FreeOfferTag | undefined;
+  /** Kept until quantity, note or tag change. */
+  private _storedBody: string | undefined = undefined;
 
   constructor(
     readonly uniqueId: string,
@@ -67,11 +77,52 @@ export class CartLine {
     readonly additions: AdditionSelection[] = [],
     freeOffer?: FreeOfferTag,
   ) {
-    this.qty = qty;
-    this.notes = notes;
-    this.freeOffer = freeOffer;
+    this._qty = qty;
+    this._notes = notes;
+    this._freeOffer = freeOffer;
     this.additionsSignature = AdditionSelection.signatureOf(additions);
-    makeObservable(this, { qty: observable, notes: observable, freeOffer: observableRef });
+  }
+
+  get qty(): number {
+    this._changes.reportObserved();
+    return this._qty;
+  }
+
+  set qty(qty: number) {
+    if (qty === this._qty) return;
+    this._qty = qty;
+    this._changed();
+  }
+
+  get notes(): string | undefined {
+    this._changes.reportObserved();
+    return this._notes;
+  }
+
+  set notes(notes: string | undefined) {
+    if (notes === this._notes) return;
+    this._notes = notes;
+    this._changed();
+  }
+
+  get freeOffer(): FreeOfferTag | undefined {
+    this._changes.reportObserved();
+    return this._freeOffer;
+  }
+
+  set freeOffer(freeOffer: FreeOfferTag | undefined) {
+    if (freeOffer === this._freeOffer) return;
+    this._freeOffer = freeOffer;
+    this._changed();
+  }
+
+  /**
+   * `toJson` as JSON text, escaped as inside a JSON string: the cart's snapshot is
+   * stored as one, and a write joins these instead of encoding every line twice again.
+   */
+  get storedBody(): string {
+    this._storedBody ??= jsonStringBody(JSON.stringify(this.toJson()));
+    return this._storedBody;
   }
 
   /** Extra price of one unit; selections of unknown categories or options add nothing. */
@@ -106,6 +157,11 @@ export class CartLine {
       this.additions,
       this.freeOffer,
     );
+  }
+
+  private _changed(): void {
+    this._storedBody = undefined;
+    this._changes.reportChanged();
   }
 
   /** Lenient, except that a "product" other than an object or null fails the read. */

@@ -1,3 +1,4 @@
+import { jsonStringBody } from '../../../../core/storage/jsonStringBody';
 import { Figures } from '../../../../core/utils/Figures';
 import { Lenient } from '../../../../core/utils/Lenient';
 import { CartLine } from './CartLine';
@@ -56,7 +57,13 @@ export class StoredCart {
     return new StoredCart(usableLines(read), Figures.amount(json.delivery_fee) ?? StoredCart.defaultDeliveryFee, Figures.amount(json.discount) ?? 0);
   }
 
-  toJson(): Json {
-    return { lines: this.lines.map((line) => line.toJson()), delivery_fee: this.deliveryFee, discount: this.discount };
+  /**
+   * `{ lines, delivery_fee, discount }` as JSON text, in its stored form (a JSON string),
+   * joined from the lines' cached parts.
+   */
+  toStoredText(): string {
+    const lines = this.lines.map((line) => line.storedBody).join(',');
+    const tail = jsonStringBody(`],"delivery_fee":${JSON.stringify(this.deliveryFee)},"discount":${JSON.stringify(this.discount)}}`);
+    return `"${jsonStringBody('{"lines":[')}${lines}${tail}"`;
   }
 }
