@@ -7,6 +7,7 @@ import { faultRoutes } from './faults.js';
 import { orderDevRoutes } from './orders.js';
 import { pushRoutes } from './push.js';
 import { realtimeRoutes } from './realtime.js';
+import { storiesDevRoutes } from './stories.js';
 
 /** Everything under "/dev/"; answered to loopback peers only. */
-export const devRoutes: RouteModule[] = [controlRoutes, faultRoutes, realtimeRoutes, pushRoutes, cartDevRoutes, checkoutDevRoutes, orderDevRoutes, appVersionSwitchRoutes];
+export const devRoutes: RouteModule[] = [controlRoutes, faultRoutes, realtimeRoutes, pushRoutes, cartDevRoutes, checkoutDevRoutes, orderDevRoutes, appVersionSwitchRoutes, storiesDevRoutes];
