@@ -11,6 +11,9 @@ import { FakeSearchRepository } from '../../features/search/data_layer/sources/F
 import { SearchRepository } from '../../features/search/data_layer/sources/SearchRepository';
 import { ShopDetailController } from '../../features/shop/business_logic_layer/ShopDetailController';
 import { ShopDetailRepository } from '../../features/shop/data_layer/sources/ShopDetailRepository';
+import { FakeStoriesRepository } from '../../features/stories/business_logic_layer/FakeStoriesRepository.fixture';
+import { StoriesController } from '../../features/stories/business_logic_layer/StoriesController';
+import { StoriesRepository } from '../../features/stories/data_layer/sources/StoriesRepository';
 import { LocaleController } from '../localization/LocaleController';
 import { Registry } from '../registry/Registry';
 import { FakeLocationSource } from '../services/FakeLocationSource';
@@ -106,6 +109,13 @@ describe('route screens', () => {
     expect(screen.getByTestId('auth_required')).toBeOnTheScreen();
   });
 
+  it('shows the story viewer at /storyViewer, with its note when there are no stories', async () => {
+    Registry.putPermanent(StoriesRepository, new FakeStoriesRepository());
+    Registry.putPermanent(StoriesController, new StoriesController());
+    await show('/storyViewer', { initialGroupIndex: 2 });
+    expect(screen.getByTestId('story_viewer')).toHaveTextContent(/no_active_stories|No stories right now/);
+  });
+
   it.each<[string, unknown, string, string | null]>([
     ['/inviteFriends', undefined, 'InviteFriendsScreen', null],
     ['/notifications', undefined, 'NotificationScreen', null],
@@ -115,7 +125,6 @@ describe('route screens', () => {
     ['/orderLiveMap', 42, 'OrderLiveMapScreen', '42'],
     ['/offers', { storeId: '8' }, 'OffersScreen', '8'],
     ['/offerDetail', 5, 'OfferDetailScreen', '5'],
-    ['/storyViewer', { initialGroupIndex: 2 }, 'StoryViewerScreen', '2'],
     ['/serviceCheckout', { type: 'buy', prefill: 'Bread' }, 'ServiceCheckoutScreen', 'buy · Bread'],
     ['/serviceHome', undefined, 'ServiceHomePage', null],
     ['/serviceTracking', 42, 'ServiceTrackingScreen', '42'],
