@@ -7,6 +7,7 @@ import { expect, test } from './fixtures';
 import { landSignedIn } from './landSignedIn';
 
 const TABLES = { en, ar };
+const LAST_DEAL = { en: 'A gift with every order', ar: 'هدية مع كل طلب' };
 // The demo's groups, oldest first: deals, the shawarma shop, the weekend (a failing video first), …
 const GROUP_TITLES = { en: ['Deals of the week', 'Al-Sham Shawarma', 'Weekend'], ar: ['عروض الأسبوع', 'شاورما الشام', 'نهاية الأسبوع'] };
 
@@ -30,6 +31,8 @@ async function segmentFill(page: Page, index: number): Promise<number> {
   return page.getByTestId('story_segment').nth(index).evaluate((bar) => bar.getBoundingClientRect().width / bar.parentElement!.getBoundingClientRect().width);
 }
 
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 33.51, longitude: 36.29 } });
+
 test.beforeEach(async ({ request }) => useScenario(request, 'default'));
 
 for (const locale of ['en', 'ar'] as const) {
@@ -46,14 +49,16 @@ for (const locale of ['en', 'ar'] as const) {
     const viewer = page.getByTestId('story_viewer');
     await expect(viewer).toContainText(GROUP_TITLES[locale][1]!);
     await expect(page.getByTestId('story_call_to_action')).toHaveText(TABLES[locale].view_store);
-    await page.screenshot({ path: `test-results/story-viewer-${locale}.png` });
-    await expectNoSeriousA11yIssues(page);
-
     // The left part goes back in both languages: on the first story of a later group, to the last of the one before.
     const box = (await viewer.boundingBox())!;
     await page.mouse.click(box.x + box.width * 0.1, box.y + box.height / 2);
     await expect(viewer).toContainText(GROUP_TITLES[locale][0]!);
-    await expect(page.getByTestId('story_text_card')).toBeVisible();
+    // The deals' last story is the weekend's gift, which shares their group id.
+    await expect(viewer).toContainText(LAST_DEAL[locale]);
+    await expect(page.getByTestId('story_page_0').getByTestId('story_image')).toBeVisible();
+    await page.screenshot({ path: `test-results/story-viewer-${locale}.png` });
+    await expectNoSeriousA11yIssues(page);
+
     expect(appErrors).toEqual([]);
   });
 }
@@ -75,9 +80,11 @@ test('a video plays muted, the switch turns the sound on, and a failing video mo
 
   // The clip ends and the weekend group opens at its video that fails: its text card, then the next story.
   await expect(page.getByTestId('story_viewer')).toContainText('Weekend', { timeout: 10_000 });
-  await expect(page.getByTestId('story_text_card')).toContainText('Orange juice, squeezed just now');
-  await expect(page.getByTestId('story_image')).toBeVisible({ timeout: 5000 });
-  expect(appErrors).toEqual([]);
+  const weekend = page.getByTestId('story_page_2');
+  await expect(weekend.getByTestId('story_text_card')).toContainText('Orange juice, squeezed just now');
+  await expect(weekend.getByTestId('story_image')).toBeVisible({ timeout: 5000 });
+  // The browser reports the missing clip itself.
+  expect(appErrors.filter((error) => !error.includes('status of 404'))).toEqual([]);
 });
 
 test('"View store" opens the shop, the viewer waits paused under it, and closing greys the ring', async ({ page, appErrors }) => {

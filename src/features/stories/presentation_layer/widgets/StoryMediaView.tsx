@@ -4,6 +4,7 @@ import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget'
 import { SorvelNetworkImage } from '../../../../common/widgets/SorvelNetworkImage';
 import { gradientStyle } from '../../../../common/widgets/gradientStyle';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
+import { tr } from '../../../../core/localization/tr';
 import type { VideoPlayback } from '../../../../core/services/video/VideoPlayback';
 import { VideoSurface } from '../../../../core/services/video/VideoSurface';
 import type { StoryModel } from '../../data_layer/models/StoryModel';
@@ -30,7 +31,7 @@ export function StoryMediaView({ story, imageAddress, player, videoReady, videoF
         {player ? <VideoSurface playback={player} /> : null}
         {videoReady ? null : (
           <View testID="story_video_loading" style={[StyleSheet.absoluteFill, styles.centred, { backgroundColor: OneUIColors.brandDarkGreen }]}>
-            <ActivityIndicator color={OneUIColors.white} size="large" />
+            <ActivityIndicator color={OneUIColors.white} size="large" accessibilityLabel={tr('loading')} />
           </View>
         )}
       </View>

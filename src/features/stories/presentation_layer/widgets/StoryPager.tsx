@@ -79,6 +79,9 @@ export function StoryPager({ count, page, width, renderPage, onPageChanged, ref 
         <Animated.View
           key={index}
           testID={`story_page_${index}`}
+          // Pages off screen stay out of the screen reader's way.
+          importantForAccessibility={index === page ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={index !== page}
           style={[styles.page, { width, transform: [{ translateX: Animated.multiply(Animated.subtract(index, position), forward * width) }] }]}
         >
           {renderPage(index)}
