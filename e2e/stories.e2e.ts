@@ -24,8 +24,6 @@ async function pushMessage(request: APIRequestContext, kind: 'opened' | 'foregro
 
 const storiesRequests = async (request: APIRequestContext) => (await (await request.get('/dev/requests?path=stories')).json()).data.length as number;
 
-const viewerTitle = (page: Page) => page.getByTestId('story_viewer').getByText(/./).first();
-
 /** The share of the current segment played, from its bar's width. */
 async function segmentFill(page: Page, index: number): Promise<number> {
   return page.getByTestId('story_segment').nth(index).evaluate((bar) => bar.getBoundingClientRect().width / bar.parentElement!.getBoundingClientRect().width);
@@ -121,5 +119,24 @@ test('a tapped story push opens the first group; one in front only reloads the s
 
   await pushMessage(request, 'opened', { type: 'story_published', story_id: '1' });
   await expect(page.getByTestId('story_viewer')).toContainText(GROUP_TITLES.en[0]!);
+  expect(appErrors).toEqual([]);
+});
+
+test('in Arabic a swipe to the right brings the next group from the left, and a swipe back returns', async ({ page, appErrors }) => {
+  await landSignedIn(page, 'ar');
+  await page.getByTestId('story_card').nth(0).click();
+  const viewer = page.getByTestId('story_viewer');
+  await expect(viewer).toContainText(GROUP_TITLES.ar[0]!);
+  const box = (await viewer.boundingBox())!;
+  const swipe = async (from: number, to: number) => {
+    await page.mouse.move(box.x + box.width * from, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * to, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+  };
+  await swipe(0.2, 0.8);
+  await expect(viewer).toContainText(GROUP_TITLES.ar[1]!);
+  await swipe(0.8, 0.2);
+  await expect(viewer).toContainText(GROUP_TITLES.ar[0]!);
   expect(appErrors).toEqual([]);
 });

@@ -78,8 +78,8 @@ export const StoryViewerScreen = observer(function StoryViewerScreen() {
         width={width}
         onPageChanged={viewer.pageChanged}
         renderPage={(page) => <ViewerPage viewer={viewer} page={page} />}
+        overlay={<TapZones viewer={viewer} />}
       />
-      <TapZones viewer={viewer} />
       {viewer.held ? (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centred]}>
           <StoryIcon name="pause" size={56} color="rgba(255,255,255,0.85)" testID="story_paused" />
