@@ -23,3 +23,7 @@ jest.mock('expo-clipboard', () => {
 });
 // The platform map's native module is missing under jest: views that keep their props instead.
 jest.mock('react-native-maps', () => require('./src/core/services/map/platformMaps.fixture'));
+// The platform video player has no native module under jest: the viewer gets our fake player,
+// and the surface, which never sees an `ExpoVideoPlayback` then, draws nothing.
+jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn(), VideoView: () => null }));
+jest.mock('./src/core/services/video/ExpoVideoPlayback', () => ({ ExpoVideoPlayback: require('./src/core/services/video/FakeVideoPlayback.fixture').FakeVideoPlayback }));

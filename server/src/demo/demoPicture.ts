@@ -114,12 +114,25 @@ const BANNER_LOOKS: Look[] = [
   look('pizza', '#102A23', '#FDBA74', '#FACC15'),
 ];
 
+// The stories' pictures, by name.
+const STORY_LOOKS: Record<string, Look> = {
+  deals: look('tag', '#D0DD39', '#102A23', '#F9FAF4'),
+  sweets: look('sweets', '#34502A', '#FACC15', '#F9FAF4'),
+  grill: look('steak', '#102A23', '#FDBA74', '#D0DD39'),
+  gift: look('storefront', '#FCEAF2', '#DB2777', '#16A34A'),
+  juice: look('glass', '#E6F6FB', '#EA580C', '#0EA5E9'),
+};
+
 const square = ({ motif, ground, ink, accent }: Look) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="400" height="400"><rect width="200" height="200" fill="${ground}"/>${MOTIFS[motif](ink, accent)}</svg>`;
 
 // Banners and offer cards: 2 by 1, the drawing on one half.
 const wide = ({ motif, ground, ink, accent }: Look) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 200" width="800" height="400"><rect width="400" height="200" fill="${ground}"/><circle cx="330" cy="40" r="90" fill="${accent}" opacity="0.18"/><circle cx="60" cy="190" r="70" fill="${ink}" opacity="0.12"/><g transform="translate(200 0)">${MOTIFS[motif](ink, accent)}</g></svg>`;
+
+// Stories: 9 by 16, the drawing in the middle.
+const tall = ({ motif, ground, ink, accent }: Look) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 225 400" width="450" height="800"><rect width="225" height="400" fill="${ground}"/><circle cx="190" cy="60" r="90" fill="${accent}" opacity="0.2"/><circle cx="30" cy="360" r="80" fill="${ink}" opacity="0.12"/><g transform="translate(12 100)">${MOTIFS[motif](ink, accent)}</g></svg>`;
 
 /** A positive whole number in its plain decimal form ("7", not "07"); none otherwise. */
 const idOf = (text: string): number | undefined => (/^[1-9]\d*$/.test(text) ? Number(text) : undefined);
@@ -138,6 +151,7 @@ const PICTURES: Record<string, (name: string) => Look | undefined> = {
   banners: (name) => BANNER_LOOKS[(idOf(name) ?? 0) - 1],
   mock: (name) => (Object.hasOwn(MOCK_LOOKS, name) ? MOCK_LOOKS[name] : undefined),
   methods: (name) => (Object.hasOwn(METHOD_LOOKS, name) ? METHOD_LOOKS[name] : undefined),
+  stories: (name) => (Object.hasOwn(STORY_LOOKS, name) ? STORY_LOOKS[name] : undefined),
 };
 
 /** The SVG text of a picture path such as "/demo/products/9.svg"; none for an unknown one. */
@@ -147,5 +161,6 @@ export function demoPicture(path: string): string | undefined {
   const [, kind = '', name = ''] = match;
   const found = Object.hasOwn(PICTURES, kind) ? PICTURES[kind]!(name) : undefined;
   if (!found) return undefined;
-  return kind === 'banners' ? wide(found) : square(found);
+  if (kind === 'banners') return wide(found);
+  return kind === 'stories' ? tall(found) : square(found);
 }

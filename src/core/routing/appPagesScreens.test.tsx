@@ -14,6 +14,9 @@ import { SettingsController } from '../../features/settings/business_logic_layer
 import { SettingsRepository } from '../../features/settings/data_layer/sources/SettingsRepository';
 import { ShopDetailController } from '../../features/shop/business_logic_layer/ShopDetailController';
 import { ShopDetailRepository } from '../../features/shop/data_layer/sources/ShopDetailRepository';
+import { FakeStoriesRepository } from '../../features/stories/business_logic_layer/FakeStoriesRepository.fixture';
+import { StoriesController } from '../../features/stories/business_logic_layer/StoriesController';
+import { StoriesRepository } from '../../features/stories/data_layer/sources/StoriesRepository';
 import { LocaleController } from '../localization/LocaleController';
 import { Registry } from '../registry/Registry';
 import { FakeLocationSource } from '../services/FakeLocationSource';
@@ -134,6 +137,13 @@ describe('route screens', () => {
     expect(Registry.find(OfferDetailController, '/offerDetail#1').offerId).toBe(offerId);
   });
 
+  it('shows the story viewer at /storyViewer, with its note when there are no stories', async () => {
+    Registry.putPermanent(StoriesRepository, new FakeStoriesRepository());
+    Registry.putPermanent(StoriesController, new StoriesController());
+    await show('/storyViewer', { initialGroupIndex: 2 });
+    expect(screen.getByTestId('story_viewer')).toHaveTextContent(/no_active_stories|No stories right now/);
+  });
+
   it.each<[string, unknown, string, string | null]>([
     ['/inviteFriends', undefined, 'InviteFriendsScreen', null],
     ['/notifications', undefined, 'NotificationScreen', null],
@@ -142,7 +152,6 @@ describe('route screens', () => {
     ['/reorderReview', { id: 42 }, 'ReorderReviewScreen', null],
     ['/orderLiveMap', 42, 'OrderLiveMapScreen', '42'],
     ['/offers', { storeId: '8' }, 'OffersScreen', '8'],
-    ['/storyViewer', { initialGroupIndex: 2 }, 'StoryViewerScreen', '2'],
     ['/serviceCheckout', { type: 'buy', prefill: 'Bread' }, 'ServiceCheckoutScreen', 'buy · Bread'],
     ['/serviceTracking', 42, 'ServiceTrackingScreen', '42'],
   ])('%s opened with %j shows its screen and what it read', async (name, argument, title, detail) => {

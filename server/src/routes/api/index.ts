@@ -18,7 +18,8 @@ import { searchPlaceholderRoutes } from './searchPlaceholders.js';
 import { searchRoutes } from './search.js';
 import { settingsRoutes } from './settings.js';
 import { shopRoutes } from './shops.js';
+import { storyRoutes } from './stories.js';
 import { walletRoutes } from './wallet.js';
 
 /** Everything under "/api/". */
-export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, checkoutRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, orderRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes, courierRoutes, offerRoutes];
+export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, checkoutRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, orderRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes, courierRoutes, offerRoutes, storyRoutes];

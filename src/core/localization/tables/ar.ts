@@ -513,6 +513,7 @@ export const ar: Record<TranslationKey, string> = {
   view_store: 'عرض المتجر',
   view_offer: 'شاهد العرض',
   close: 'إغلاق',
+  story_sound: 'الصوت',
   support_title: 'تحدّث مع فريق الدعم',
   help_see_questions: 'تصفّح الأسئلة الشائعة',
   help_center_title: 'كيف يمكننا مساعدتك؟',

@@ -511,6 +511,7 @@ export const en = {
   view_store: 'View store',
   view_offer: 'View offer',
   close: 'Close',
+  story_sound: 'Sound',
   support_title: 'Talk to the support team',
   help_see_questions: 'See common questions',
   help_center_title: 'How can we help you?',

@@ -13,7 +13,7 @@ import { SystemBack } from '../../../../core/routing/SystemBack';
 import { ShellPage } from '../../business_logic_layer/ShellPage';
 import { SuperHomeController } from '../../business_logic_layer/SuperHomeController';
 import { superHomeDeps } from '../superHomeDeps';
-import { useRouteFocused } from '../useRouteFocused';
+import { useRouteFocused } from '../../../../core/routing/useRouteFocused';
 import { ShellBottomBar } from '../widgets/ShellBottomBar';
 import { HomeScreen } from './HomeScreen';
 
