@@ -10,5 +10,16 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: async () => undefined,
   deleteItemAsync: async () => undefined,
 }));
+// The clipboard has no native module under jest: one in memory, shared by every test of a file.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
 // The platform map's native module is missing under jest: views that keep their props instead.
 jest.mock('react-native-maps', () => require('./src/core/services/map/platformMaps.fixture'));
