@@ -12,6 +12,7 @@ import { orderRoutes } from './orders.js';
 import { productDetailRoutes } from './productDetail.js';
 import { profilePictureRoutes } from './profilePictures.js';
 import { profileRoutes } from './profile.js';
+import { referralRoutes } from './referral.js';
 import { searchPlaceholderRoutes } from './searchPlaceholders.js';
 import { searchRoutes } from './search.js';
 import { settingsRoutes } from './settings.js';
@@ -19,4 +20,4 @@ import { shopRoutes } from './shops.js';
 import { walletRoutes } from './wallet.js';
 
 /** Everything under "/api/". */
-export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, checkoutRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, orderRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes];
+export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, referralRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, checkoutRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, orderRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes];
