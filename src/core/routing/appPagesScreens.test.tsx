@@ -10,8 +10,11 @@ import { SearchController } from '../../features/search/business_logic_layer/Sea
 import { FakeSearchRepository } from '../../features/search/data_layer/sources/FakeSearchRepository.fixture';
 import { SearchRepository } from '../../features/search/data_layer/sources/SearchRepository';
 import { ShopDetailController } from '../../features/shop/business_logic_layer/ShopDetailController';
+import { SettingsController } from '../../features/settings/business_logic_layer/SettingsController';
+import { SettingsRepository } from '../../features/settings/data_layer/sources/SettingsRepository';
 import { ShopDetailRepository } from '../../features/shop/data_layer/sources/ShopDetailRepository';
 import { LocaleController } from '../localization/LocaleController';
+import { tr } from '../localization/tr';
 import { Registry } from '../registry/Registry';
 import { FakeLocationSource } from '../services/FakeLocationSource';
 import { LocationStartupService } from '../services/LocationStartupService';
@@ -99,6 +102,17 @@ describe('route screens', () => {
     expect(Registry.find(ShopDetailController, '/shopDetail#1').shopId).toBe('12');
   });
 
+  it('shows the invite page at /inviteFriends, with the built-in texts without remote ones', async () => {
+    Registry.putPermanent(SettingsController, new SettingsController(new (class extends SettingsRepository {
+      override getSettings() {
+        return new Promise<never>(() => undefined);
+      }
+    })()));
+    await show('/inviteFriends', undefined);
+    expect(screen.getByTestId('invite_friends_screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('invite_earn_title')).toHaveTextContent(tr('invite_earn_title'));
+  });
+
   it('shows the cart page at /cart, asking a guest to sign in', async () => {
     Registry.putPermanent(CartController, new CartController(new FakeCartRepository()));
     await show('/cart', undefined);
@@ -107,7 +121,6 @@ describe('route screens', () => {
   });
 
   it.each<[string, unknown, string, string | null]>([
-    ['/inviteFriends', undefined, 'InviteFriendsScreen', null],
     ['/notifications', undefined, 'NotificationScreen', null],
     ['/checkout', undefined, 'CheckoutScreen', null],
     ['/orderTracking', 42, 'OrderTrackingScreen', '42'],
