@@ -82,7 +82,8 @@ test('the invite bar leads to the page: copy, share, a refused and an accepted c
   await page.screenshot({ path: 'test-results/invite-how-to-en.png' });
   await button.click();
   await expect(page.getByTestId('invite_sheet')).toHaveCount(0);
-  expect(appErrors).toEqual([]);
+  // The refused code is the only console error: the browser reports the 422 itself.
+  expect(appErrors.filter((error) => !error.includes('422'))).toEqual([]);
 });
 
 test('in Arabic: the bar, the page with its end chevron and a left-to-right code, and the pager', async ({ page, appErrors }) => {

@@ -59,16 +59,19 @@ function HighlightedTitle({ title }: { title: string }) {
   );
 }
 
-function InviteBarBody({ title, subtitle, onClose }: { title: string; subtitle: string; onClose: () => void }) {
+/** The tap area (mascot and texts) and the close button beside it: two controls, neither inside the other. */
+function InviteBarBody({ title, subtitle, onOpen, onClose }: { title: string; subtitle: string; onOpen: () => void; onClose: () => void }) {
   return (
     <View style={styles.body}>
-      <View style={styles.mascotBox} accessible={false} aria-hidden importantForAccessibility="no-hide-descendants">
-        <Image source={inviteArt.barMascot} style={styles.mascot} />
-      </View>
-      <View style={styles.texts}>
-        <HighlightedTitle title={title} />
-        <RegularTextWidget testID="invite_bar_subtitle" text={subtitle} color={MUTED_GREEN} fontSize={12} maxLines={1} overflow="ellipsis" />
-      </View>
+      <Pressable testID="sticky_invite_bar" accessibilityRole="button" android_ripple={{ color: 'rgba(16, 42, 35, 0.08)' }} onPress={onOpen} style={styles.open}>
+        <View style={styles.mascotBox} accessible={false} aria-hidden importantForAccessibility="no-hide-descendants">
+          <Image source={inviteArt.barMascot} style={styles.mascot} />
+        </View>
+        <View style={styles.texts}>
+          <HighlightedTitle title={title} />
+          <RegularTextWidget testID="invite_bar_subtitle" text={subtitle} color={MUTED_GREEN} fontSize={12} maxLines={1} overflow="ellipsis" />
+        </View>
+      </Pressable>
       <Pressable testID="invite_bar_close" accessibilityRole="button" accessibilityLabel={tr('close')} onPress={onClose} hitSlop={6} style={styles.closeArea}>
         <View style={styles.close}>
           <InviteIcon name="close" size={12} tint />
@@ -128,15 +131,14 @@ export function StickyInviteBar() {
   return (
     <Animated.View testID="sticky_invite_bar_space" style={[styles.space, { height: space }]}>
       <Animated.View style={{ height, opacity, transform: [{ translateY }] }}>
-        <Pressable
-          testID="sticky_invite_bar"
-          accessibilityRole="button"
-          android_ripple={{ color: 'rgba(16, 42, 35, 0.08)' }}
-          onPress={() => void Nav.to(Pages.inviteFriends)}
-          style={[styles.bar, { height, paddingBottom: bottom }]}
-        >
-          <InviteBarBody title={content?.barTitle ?? tr('invite_bar_title')} subtitle={content?.barSubtitle ?? tr('invite_bar_subtitle')} onClose={close} />
-        </Pressable>
+        <View testID="sticky_invite_bar_box" style={[styles.bar, { height, paddingBottom: bottom }]}>
+          <InviteBarBody
+            title={content?.barTitle ?? tr('invite_bar_title')}
+            subtitle={content?.barSubtitle ?? tr('invite_bar_subtitle')}
+            onOpen={() => void Nav.to(Pages.inviteFriends)}
+            onClose={close}
+          />
+        </View>
       </Animated.View>
     </Animated.View>
   );
@@ -154,7 +156,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -3 },
     elevation: 6,
   },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingEnd: 8, gap: 10 },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
+  open: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 10 },
   mascotBox: { width: 64, height: 46, alignSelf: 'flex-end', overflow: 'hidden', marginStart: 12 },
   mascot: { width: 64, height: 46 },
   texts: { flex: 1, gap: 2 },
