@@ -102,6 +102,8 @@ test('a signed-in customerâ€™s cart survives a reload and matches the back endâ€
       localStorage.setItem('user', JSON.stringify(JSON.stringify(user)));
       localStorage.setItem('auth_token', JSON.stringify(token));
       localStorage.setItem('cart_snapshot', JSON.stringify(JSON.stringify(cart)));
+      // Just dismissed: the invite bar keeps out of these tests.
+      localStorage.setItem('invite_bar_dismissed_at', String(Date.now()));
     },
     { user: USER, token: TOKEN, cart: snapshot },
   );

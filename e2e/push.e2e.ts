@@ -30,6 +30,8 @@ async function signInSeeded(page: Page): Promise<void> {
   await page.addInitScript((token) => {
     localStorage.setItem('user', JSON.stringify(JSON.stringify({ id: 1, first_name: 'Rama', phone_number: '0933000001' })));
     localStorage.setItem('auth_token', JSON.stringify(token));
+    // Just dismissed: the invite bar keeps out of these tests.
+    localStorage.setItem('invite_bar_dismissed_at', String(Date.now()));
   }, DEMO_CUSTOMER_TOKEN);
 }
 

@@ -21,6 +21,8 @@ const stored = (page: Page, key: string) => page.evaluate((name) => window.local
 async function startIn(page: Page, code: string) {
   await page.addInitScript((language) => {
     if (window.localStorage.getItem('locale_code') === null) window.localStorage.setItem('locale_code', JSON.stringify(language));
+    // Just dismissed: the invite bar keeps out of these tests.
+    if (window.localStorage.getItem('invite_bar_dismissed_at') === null) window.localStorage.setItem('invite_bar_dismissed_at', String(Date.now()));
   }, code);
   await page.goto('/');
   await expect(page.getByTestId('splash_screen')).toBeVisible();

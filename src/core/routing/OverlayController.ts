@@ -10,6 +10,8 @@ export interface ModalOverlay {
   kind: ModalKind;
   /** A tap on the scrim or the system back closes it. */
   dismissible: boolean;
+  /** The scrim's colour; the standard dimming when absent. */
+  barrierColor?: string;
   /** Draws the content; its close function is already bound to this modal. */
   render: () => ReactNode;
   resolve: (result: unknown) => void;
@@ -59,13 +61,14 @@ export class OverlayController {
   }
 
   /** Resolves with the result it is closed with, null when dismissed without one. */
-  showModal<R>(kind: ModalKind, render: (close: CloseModal) => ReactNode, options: { dismissible?: boolean } = {}): Promise<R | null> {
+  showModal<R>(kind: ModalKind, render: (close: CloseModal) => ReactNode, options: { dismissible?: boolean; barrierColor?: string } = {}): Promise<R | null> {
     return new Promise<R | null>((resolve) => {
       const id = this._nextId++;
       const entry: ModalOverlay = {
         id,
         kind,
         dismissible: options.dismissible ?? true,
+        barrierColor: options.barrierColor,
         render: () => render((result) => this._close(id, result)),
         resolve: (result) => resolve((result ?? null) as R | null),
       };

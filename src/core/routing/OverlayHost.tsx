@@ -55,7 +55,7 @@ function Modal({ modal }: { modal: ModalOverlay }) {
         <Pressable
           testID="overlay_scrim"
           accessible={false}
-          style={[StyleSheet.absoluteFill, styles.scrim]}
+          style={[StyleSheet.absoluteFill, styles.scrim, modal.barrierColor ? { backgroundColor: modal.barrierColor } : null]}
           onPress={() => modal.dismissible && overlays.closeTop()}
         />
       </Animated.View>

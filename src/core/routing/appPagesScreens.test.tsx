@@ -18,6 +18,7 @@ import { FakeStoriesRepository } from '../../features/stories/business_logic_lay
 import { StoriesController } from '../../features/stories/business_logic_layer/StoriesController';
 import { StoriesRepository } from '../../features/stories/data_layer/sources/StoriesRepository';
 import { LocaleController } from '../localization/LocaleController';
+import { tr } from '../localization/tr';
 import { Registry } from '../registry/Registry';
 import { FakeLocationSource } from '../services/FakeLocationSource';
 import { LocationStartupService } from '../services/LocationStartupService';
@@ -106,6 +107,17 @@ describe('route screens', () => {
     expect(Registry.find(ShopDetailController, '/shopDetail#1').shopId).toBe('12');
   });
 
+  it('shows the invite page at /inviteFriends, with the built-in texts without remote ones', async () => {
+    Registry.putPermanent(SettingsController, new SettingsController(new (class extends SettingsRepository {
+      override getSettings() {
+        return new Promise<never>(() => undefined);
+      }
+    })()));
+    await show('/inviteFriends', undefined);
+    expect(screen.getByTestId('invite_friends_screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('invite_earn_title')).toHaveTextContent(tr('invite_earn_title'));
+  });
+
   it('shows the cart page at /cart, asking a guest to sign in', async () => {
     Registry.putPermanent(CartController, new CartController(new FakeCartRepository()));
     await show('/cart', undefined);
@@ -145,7 +157,6 @@ describe('route screens', () => {
   });
 
   it.each<[string, unknown, string, string | null]>([
-    ['/inviteFriends', undefined, 'InviteFriendsScreen', null],
     ['/notifications', undefined, 'NotificationScreen', null],
     ['/checkout', undefined, 'CheckoutScreen', null],
     ['/orderTracking', 42, 'OrderTrackingScreen', '42'],

@@ -3,6 +3,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accountSettings } from '../../account/AccountSettings.js';
+import { redeemReferralCode } from '../../account/redeemReferralCode.js';
 import type { Customer } from '../../data/seed.js';
 import { bearerToken } from '../../http/auth.js';
 import { envelope } from '../../http/envelope.js';
@@ -135,12 +136,7 @@ export const authRoutes: RouteModule = (app) => {
         const picture = pictures.get(request);
         const customer = request.customer!;
         const data = app.store.data;
-        if (update.referral_code?.trim()) {
-          const code = update.referral_code.trim();
-          const owner = data.customers.find((c) => c.referral_code !== '' && c.referral_code === code);
-          if (!owner || owner.id === customer.id || !customer.can_redeem_referral_code) throw new Refusal('unknown_referral_code');
-          customer.can_redeem_referral_code = false;
-        }
+        if (update.referral_code?.trim() && !redeemReferralCode(data.customers, customer, update.referral_code)) throw new Refusal('unknown_referral_code');
         if (update.first_name !== undefined) customer.first_name = update.first_name;
         if (update.last_name !== undefined) customer.last_name = update.last_name;
         if (update.email !== undefined) customer.email = update.email.trim() || null;

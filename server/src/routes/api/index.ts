@@ -14,6 +14,7 @@ import { offerRoutes } from './offers.js';
 import { productDetailRoutes } from './productDetail.js';
 import { profilePictureRoutes } from './profilePictures.js';
 import { profileRoutes } from './profile.js';
+import { referralRoutes } from './referral.js';
 import { searchPlaceholderRoutes } from './searchPlaceholders.js';
 import { searchRoutes } from './search.js';
 import { settingsRoutes } from './settings.js';
@@ -22,4 +23,4 @@ import { storyRoutes } from './stories.js';
 import { walletRoutes } from './wallet.js';
 
 /** Everything under "/api/". */
-export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, checkoutRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, orderRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes, courierRoutes, offerRoutes, storyRoutes];
+export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, checkoutRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, orderRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes, courierRoutes, offerRoutes, storyRoutes, referralRoutes];

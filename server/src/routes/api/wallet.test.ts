@@ -13,11 +13,10 @@ const BUSY_TOKEN = 'busy-customer-token';
 const NEW_TOKEN = 'new-customer-token';
 const BUSY_MOVES = WALLET_PAGE_SIZE + 3;
 
-// Customer 2 has more movements than one page; customer 3 has none.
+// The seeded customer 2 has more movements than one page; customer 3 has none.
 const customers = (): DemoData => {
   const seed = createSeed();
-  const base = seed.customers[0]!;
-  seed.customers.push({ ...base, id: 2, phone_number: '0933000002', referral_code: 'BUSY' }, { ...base, id: 3, phone_number: '0933000003', referral_code: 'NEW' });
+  seed.customers.push({ ...seed.customers[0]!, id: 3, phone_number: '0933000003', referral_code: 'NEW' });
   seed.tokens[BUSY_TOKEN] = 2;
   seed.tokens[NEW_TOKEN] = 3;
   for (let i = 1; i <= BUSY_MOVES; i += 1) {
