@@ -211,17 +211,24 @@ interface CartFigures {
   setQtyMs: number;
 }
 
-/** Under jest: the controller needs the app's stand-ins for native modules. */
-function cartBench(): CartFigures | undefined {
+interface CartScreenFigures {
+  lines: number;
+  shops: number;
+  renderMs: number;
+  tapMs: number;
+  tilesPerTap: number;
+}
+
+/** Under jest: the cart needs the app's stand-ins for native modules. The file writes its figures where `outVar` names. */
+function jestBench<Figures>(bench: string, outVar: string): Figures | undefined {
   const out = join(mkdtempSync(join(tmpdir(), 'cart-bench-')), 'figures.json');
-  const bench = 'src/features/cart/business_logic_layer/CartController.bench.ts';
-  const run = spawnSync('npx', ['jest', '--silent', '--runTestsByPath', bench, '--testMatch', '**/*.bench.ts'], {
+  const run = spawnSync('npx', ['jest', '--silent', '--runTestsByPath', bench, '--testMatch', '**/*.bench.ts*'], {
     cwd: REPO_ROOT,
-    env: { ...process.env, CART_BENCH_OUT: out },
+    env: { ...process.env, [outVar]: out },
     stdio: 'inherit',
   });
   if (run.status !== 0) return undefined;
-  return JSON.parse(readFileSync(out, 'utf8')) as CartFigures;
+  return JSON.parse(readFileSync(out, 'utf8')) as Figures;
 }
 
 function line(figure: string, app: string, bare: string, ratio?: number, goal?: number) {
@@ -277,17 +284,28 @@ async function bench(): Promise<void> {
   line('splash hold end → home sections visible', ms(median(runs.home.map((r) => r.holdToHomeMs!))), '–');
   line('long tasks > 50 ms in a home fling', String(median(runs.home.map((r) => r.flingLongTasks!))), '–');
 
-  const cart = cartBench();
-  if (!cart) {
+  const cart = jestBench<CartFigures>('src/features/cart/business_logic_layer/CartController.bench.ts', 'CART_BENCH_OUT');
+  if (cart) {
+    const cartLine = (name: string, value: number) => line(`cart ${name} at ${cart.lines} lines`, `${value.toFixed(2)} ms`, '–', undefined);
+    cartLine('add (new line)', cart.addProductNewMs);
+    cartLine('add (merge)', cart.addProductMergeMs);
+    cartLine('step (setQty)', cart.setQtyMs);
+    const slowest = Math.max(cart.addProductNewMs, cart.addProductMergeMs, cart.setQtyMs);
+    console.log(`cart goal < 1 ms each: ${slowest < 1 ? 'met' : 'short'}`);
+  } else {
     console.log('cart bench: did not run (see its output above)');
+  }
+
+  const page = jestBench<CartScreenFigures>('src/features/cart/presentation_layer/screens/CartScreen.bench.tsx', 'CART_SCREEN_BENCH_OUT');
+  if (!page) {
+    console.log('cart page bench: did not run (see its output above)');
     return;
   }
-  const cartLine = (name: string, value: number) => line(`cart ${name} at ${cart.lines} lines`, `${value.toFixed(2)} ms`, '–', undefined);
-  cartLine('add (new line)', cart.addProductNewMs);
-  cartLine('add (merge)', cart.addProductMergeMs);
-  cartLine('step (setQty)', cart.setQtyMs);
-  const slowest = Math.max(cart.addProductNewMs, cart.addProductMergeMs, cart.setQtyMs);
-  console.log(`cart goal < 1 ms each: ${slowest < 1 ? 'met' : 'short'}`);
+  // Under jest: React's development build and a test renderer, so relative figures, not a phone's.
+  const at = `${page.lines} lines in ${page.shops} shops`;
+  line(`cart page render, ${at}`, ms(page.renderMs), '–');
+  line('cart page stepper tap → tile and panel', `${page.tapMs.toFixed(1)} ms`, '–');
+  line('cart page tiles re-rendered per tap (aim 1)', String(page.tilesPerTap), '–');
 }
 
 bench().catch((error: unknown) => {

@@ -6,6 +6,7 @@ import { StorageService } from '../../../core/storage/StorageService';
 import { User } from '../../auth/data_layer/models/User';
 import { CartController } from './CartController';
 import { FakeCartRepository } from './FakeCartRepository.fixture';
+import { median } from './median.fixture';
 import { testProduct } from './testProduct.fixture';
 
 // Run by scripts/bench.ts, which names the file the figures go to.
@@ -14,12 +15,6 @@ jest.mock('../presentation_layer/widgets/showCartError', () => ({ showCartError:
 const LINES = 500;
 const RUNS = 400;
 const WARM_UP = 50;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
 
 /**
  * Times each call with the snapshot write it queues; the server jobs it queued and the
