@@ -167,6 +167,11 @@ export class OrdersController implements Lifecycle {
     }
   }
 
+  /** A fetch of this order is on its way. */
+  isFetchingDetail(orderId: string): boolean {
+    return this.detailOperation.loading && this._wantedDetail?.id === orderId;
+  }
+
   async fetchOrderDrivers(orderId: string): Promise<void> {
     if (!orderId.trim()) return;
     await this.driversOperation.run(() => this.repository.getOrderDrivers(orderId), { onSuccess: (list) => this._setDrivers(list ?? []) });
