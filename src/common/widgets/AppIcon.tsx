@@ -45,6 +45,7 @@ const sources = {
   arrowBack: require('../../../assets/images/icons/arrow_back.png'),
   bag: require('../../../assets/images/cart/bag.png'),
   addComment: require('../../../assets/images/shop/add_comment.png'),
+  route: require('../../../assets/images/order/route.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppIconName = keyof typeof sources;

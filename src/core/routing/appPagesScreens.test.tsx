@@ -6,6 +6,9 @@ import { FakeCartRepository } from '../../features/cart/business_logic_layer/Fak
 import { CatalogRepository } from '../../features/catalog/data_layer/sources/CatalogRepository';
 import { MockCatalogRepository } from '../../features/catalog/data_layer/sources/MockCatalogRepository';
 import { HomeController } from '../../features/home/business_logic_layer/HomeController';
+import { OrdersController } from '../../features/order/business_logic_layer/OrdersController';
+import { OrdersRepository } from '../../features/order/data_layer/sources/OrdersRepository';
+import { PendingOrdersRepository } from '../../features/order/data_layer/sources/PendingOrdersRepository.fixture';
 import { SearchController } from '../../features/search/business_logic_layer/SearchController';
 import { FakeSearchRepository } from '../../features/search/data_layer/sources/FakeSearchRepository.fixture';
 import { SearchRepository } from '../../features/search/data_layer/sources/SearchRepository';
@@ -14,7 +17,9 @@ import { ShopDetailRepository } from '../../features/shop/data_layer/sources/Sho
 import { LocaleController } from '../localization/LocaleController';
 import { Registry } from '../registry/Registry';
 import { FakeLocationSource } from '../services/FakeLocationSource';
+import { FakeSocketClient } from '../services/FakeSocketClient.fixture';
 import { LocationStartupService } from '../services/LocationStartupService';
+import { SocketService } from '../services/SocketService';
 import { appPages } from './appPages';
 import { PageScope } from './PageScope';
 
@@ -99,6 +104,15 @@ describe('route screens', () => {
     expect(Registry.find(ShopDetailController, '/shopDetail#1').shopId).toBe('12');
   });
 
+  it('shows the tracking page at /orderTracking, fetching the order it was given', async () => {
+    SocketService.useClientFactory(() => new FakeSocketClient('connected'));
+    const repository = Registry.putPermanent(OrdersRepository, new PendingOrdersRepository());
+    Registry.putPermanent(OrdersController, new OrdersController(repository, new LocaleController()));
+    await show('/orderTracking', 42);
+    expect(screen.getByTestId('tracking_loading')).toBeOnTheScreen();
+    expect(repository.details.map((call) => call.arg)).toEqual(['42']);
+  });
+
   it('shows the cart page at /cart, asking a guest to sign in', async () => {
     Registry.putPermanent(CartController, new CartController(new FakeCartRepository()));
     await show('/cart', undefined);
@@ -110,7 +124,6 @@ describe('route screens', () => {
     ['/inviteFriends', undefined, 'InviteFriendsScreen', null],
     ['/notifications', undefined, 'NotificationScreen', null],
     ['/checkout', undefined, 'CheckoutScreen', null],
-    ['/orderTracking', 42, 'OrderTrackingScreen', '42'],
     ['/reorderReview', { id: 42 }, 'ReorderReviewScreen', null],
     ['/orderLiveMap', 42, 'OrderLiveMapScreen', '42'],
     ['/offers', { storeId: '8' }, 'OffersScreen', '8'],
