@@ -111,6 +111,7 @@ describe('route screens', () => {
     await show('/orderTracking', 42);
     expect(screen.getByTestId('tracking_loading')).toBeOnTheScreen();
     expect(repository.details.map((call) => call.arg)).toEqual(['42']);
+    Registry.find(OrdersController).reset();
   });
 
   it('shows the cart page at /cart, asking a guest to sign in', async () => {
