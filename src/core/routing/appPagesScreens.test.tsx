@@ -106,7 +106,8 @@ describe('route screens', () => {
 
   it('shows the tracking page at /orderTracking, fetching the order it was given', async () => {
     SocketService.useClientFactory(() => new FakeSocketClient('connected'));
-    const repository = Registry.putPermanent(OrdersRepository, new PendingOrdersRepository());
+    const repository = new PendingOrdersRepository();
+    Registry.putPermanent(OrdersRepository, repository);
     Registry.putPermanent(OrdersController, new OrdersController(repository, new LocaleController()));
     await show('/orderTracking', 42);
     expect(screen.getByTestId('tracking_loading')).toBeOnTheScreen();
