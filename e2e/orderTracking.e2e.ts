@@ -11,11 +11,8 @@ const ORDER = 815;
 const CHANNEL = `private-orderTracking.${ORDER}`;
 const DRIVER = { id: 5, name: 'Sam Nour', image: '', vehicle_name: 'Scooter', plate_number: '12-345', user: { id: 77, phone_number: '+963 (933) 111-222' } };
 
-declare global {
-  interface Window {
-    openedUrls: string[];
-  }
-}
+// Granted, so the location prompt stays away from the shell.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 33.51, longitude: 36.29 } });
 
 /** Posts until the app's socket is on the order's channel: an event that reached nobody is sent again. */
 async function publish(request: APIRequestContext, path: string, body: object): Promise<void> {
@@ -63,17 +60,18 @@ for (const [locale, table] of [['en', en], ['ar', ar]] as const) {
 
 test('the status route delivers it live, and a driver event shows a driver who is called on digits only', async ({ page, request, appErrors }) => {
   await openFromOrdersTab(page, 'en');
-  await page.evaluate(() => {
-    window.openedUrls = [];
-    window.open = (url?: string | URL) => (window.openedUrls.push(String(url)), null);
-  });
+  // The web build dials by setting the page's location to the "tel:" address.
+  const dialled: string[] = [];
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Page.enable');
+  devtools.on('Page.frameRequestedNavigation', ({ url }) => dialled.push(url));
 
   await publish(request, `/dev/orders/${ORDER}/driver`, { driver: DRIVER, lat: 33.5138, long: '36.2765' });
   const card = page.getByTestId('driver_card');
   await expect(card.getByTestId('driver_name')).toHaveText('Sam Nour');
   await expect(card.getByTestId('driver_location_value')).toHaveText('33.51380, 36.27650');
   await card.getByTestId('call_driver').click();
-  await expect.poll(() => page.evaluate(() => window.openedUrls)).toEqual(['tel:+963933111222']);
+  await expect.poll(() => dialled).toEqual(['tel:+963933111222']);
 
   await publish(request, `/dev/orders/${ORDER}/status`, { status: 3, sub_orders: [{ id: 8151, status: 5 }] });
   await expect(page.getByTestId('tracking_hero_title')).toHaveText(en.order_delivered_title);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tr } from '../../core/localization/tr';
 import { Nav } from '../../core/routing/Nav';
 import { AppIcon } from './AppIcon';
 import { RegularTextWidget } from './RegularTextWidget';
@@ -23,7 +24,7 @@ export function BackAppBar({ title, centerTitle = false, backgroundColor, foregr
   const { top } = useSafeAreaInsets();
   return (
     <View testID={testID} style={[styles.bar, { paddingTop: top, backgroundColor }]}>
-      <Pressable testID={backTestID} accessibilityRole="button" onPress={() => Nav.back()} style={styles.back}>
+      <Pressable testID={backTestID} accessibilityRole="button" accessibilityLabel={tr('go_back')} onPress={() => Nav.back()} style={styles.back}>
         <AppIcon name="arrowBack" size={24} color={foreground} />
       </Pressable>
       <View style={[styles.title, !centerTitle && styles.leadingTitle]}>

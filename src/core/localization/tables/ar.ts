@@ -158,6 +158,7 @@ export const ar: Record<TranslationKey, string> = {
   sold_by: 'البائع',
   offline_title: 'أنت غير متصل',
   offline_sub: 'تحقق من اتصالك وحاول مجدداً.',
+  go_back: 'رجوع',
   retry: 'إعادة المحاولة',
   network_error_title: 'خطأ في الشبكة',
   network_error_body: 'حدث خطأ أثناء الاتصال. قد تكون شبكتك ضعيفة أو مقطوعة.',

@@ -156,6 +156,7 @@ export const en = {
   sold_by: 'Sold by',
   offline_title: 'You are offline',
   offline_sub: 'Check your connection and try again.',
+  go_back: 'Back',
   retry: 'Retry',
   network_error_title: 'Network error',
   network_error_body: 'Something went wrong while connecting. Your network may be weak or disconnected.',

@@ -30,7 +30,9 @@ function Avatar({ driver }: { driver: OrderTrackingDriverModel }) {
   return (
     <View testID="driver_avatar" style={styles.avatar}>
       {driver.imageUrl ? (
-        <SorvelNetworkImage address={resolveImageUrl(driver.imageUrl)} width={58} height={58} radius={29} />
+        <View aria-hidden>
+          <SorvelNetworkImage address={resolveImageUrl(driver.imageUrl)} width={58} height={58} radius={29} />
+        </View>
       ) : (
         <RegularTextWidget testID="driver_initials" text={driver.initials} fontSize={20} fontWeight="700" color={ink} />
       )}

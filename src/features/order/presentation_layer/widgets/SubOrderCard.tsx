@@ -58,7 +58,12 @@ export function SubOrderCard({ subOrder, showStatus }: { subOrder: SubOrderModel
       {store ? (
         <>
           <View testID="sub_order_header" style={styles.header}>
-            {logo ? <SorvelNetworkImage address={resolveImageUrl(logo)} width={40} height={40} radius={8} /> : null}
+            {/* The shop's name follows, so its logo says nothing more to a screen reader. */}
+            {logo ? (
+              <View aria-hidden>
+                <SorvelNetworkImage address={resolveImageUrl(logo)} width={40} height={40} radius={8} />
+              </View>
+            ) : null}
             <View style={styles.fill}>
               <RegularTextWidget text={trServer(textForm(store.name) ?? '')} fontSize={15} fontWeight="700" color={ink} />
               {address ? <RegularTextWidget text={address} fontSize={12} color={grey} /> : null}
