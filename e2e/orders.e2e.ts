@@ -112,7 +112,6 @@ test('a guest is asked to sign in and sends no orders request; a card opens its 
   await landSignedIn(page, 'en');
   await openOrdersTab(page);
   await page.getByTestId('order_card_815').click();
-  await expect(page.getByTestId('placeholder_title')).toHaveText('OrderTrackingScreen');
-  await expect(page.getByTestId('placeholder_detail')).toHaveText('815');
+  await expect(page.getByTestId('tracking_hero')).toContainText('ORD-815');
   expect(appErrors).toEqual([]);
 });

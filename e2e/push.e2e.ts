@@ -35,7 +35,7 @@ async function signInSeeded(page: Page): Promise<void> {
   }, DEMO_CUSTOMER_TOKEN);
 }
 
-test('a push message in front shows in the tray, and tapping it opens the order', async ({ page, request, appErrors }) => {
+test('a push message in front shows in the tray, and tapping it opens the order’s tracking', async ({ page, request, appErrors }) => {
   await signInSeeded(page);
   await page.goto('/');
   await expect(page.getByTestId('splash_screen')).toBeVisible();
@@ -51,8 +51,8 @@ test('a push message in front shows in the tray, and tapping it opens the order'
   await expect(item).toContainText('Open the app to see the details.');
   await item.click();
 
-  await expect(page.getByTestId('placeholder_title')).toHaveText('OrderTrackingScreen');
-  await expect(page.getByTestId('placeholder_detail')).toHaveText('815');
+  await expect(page.getByTestId('order_tracking_screen')).toBeVisible();
+  await expect(page.getByTestId('tracking_hero')).toContainText('ORD-815');
   await expect(item).toHaveCount(0);
   expect(appErrors).toEqual([]);
 });

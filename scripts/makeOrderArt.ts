@@ -21,6 +21,17 @@ const art: Record<string, string> = {
   cancel_circle: icon(`<g ${line} stroke-width="2.2"><circle cx="12" cy="12" r="9"/><path d="M9 9l6 6M15 9l-6 6"/></g>`),
   double_check: icon(`<g ${line} stroke-width="2.2"><path d="M2.5 12.5l4 4 8-9"/><path d="M11 16l1 .8 9-9.5"/></g>`),
   no_entry: icon(`<g ${line} stroke-width="2.2"><circle cx="12" cy="12" r="9"/><path d="M7.5 12h9"/></g>`),
+  // A winding path between two points: the order's way to the customer.
+  route: icon(`<g ${line}><circle cx="6" cy="19" r="2"/><circle cx="18" cy="5" r="2"/><path d="M8 19h7.5a3.5 3.5 0 0 0 0-7h-7a3.5 3.5 0 0 1 0-7H16"/></g>`),
+  bolt: icon(`<path fill="#fff" d="M13.5 2L4.5 13.5h6l-1 8.5 9-11.5h-6z"/>`),
+  phone: icon(
+    `<path fill="#fff" d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"/>`,
+  ),
+  car: icon(`<g ${line}><path d="M5 16V11l2-5h10l2 5v5"/><path d="M3 11h18v5H3z"/><circle cx="7.5" cy="18" r="1.5"/><circle cx="16.5" cy="18" r="1.5"/></g>`),
+  // A turn sign: the way between two points.
+  directions: icon(`<g ${line}><path d="M12 2.5l9.5 9.5-9.5 9.5L2.5 12z"/><path d="M9 14v-2.5a1.5 1.5 0 0 1 1.5-1.5H15M13 8l2 2-2 2"/></g>`),
+  navigation: icon(`<path fill="#fff" d="M12 2l7.5 19-7.5-4.5L4.5 21z"/>`),
+  check: icon(`<path ${line} stroke-width="3" d="M5 12.5l4.5 4.5L19 7.5"/>`),
 };
 
 const SIZE = 168;

@@ -71,6 +71,8 @@ export interface OrderRecord {
   id: number;
   order_number: string;
   status: number;
+  /** The back end's own name for the status, in both languages; the standard name when absent. */
+  status_name?: { ar: string; en: string };
   subtotal: number;
   delivery_fee: number;
   discount: number;
@@ -168,7 +170,7 @@ const HISTORY: HistorySpec[] = [
   { status: 2, parts: [[2, [[601, 1, [124, 125]], [602, 1]]]], hoursAgo: 3 },
   { status: 3, parts: [[5, [[901, 2, [130]]]]], hoursAgo: 20 },
   { status: 3, parts: [[5, [[1001, 3]]]], hoursAgo: 28, hints: { total_estimated: 46000 } },
-  { status: 2, parts: [[4, [[402, 1, [107, 108]], [403, 1, [112, 113]]]], [5, [[1101, 1, [], 'مفروم ناعم']]]], hoursAgo: 30, instructions: 'الطابق الثالث، الباب اليسار' },
+  { status: 2, parts: [[4, [[402, 1, [107, 108]], [403, 1, [112, 113]]]], [5, [[1101, 1, [], 'مفروم ناعم']]]], hoursAgo: 30, instructions: 'الطابق الثالث، الباب اليسار', notes: 'بلا بصل من فضلكم' },
   { status: 4, parts: [[6, [[1201, 1]]]], hoursAgo: 40 },
   { status: 3, parts: [[5, [[201, 2], [202, 1], [207, 3]]]], hoursAgo: 52, hints: 'final', wallet: true },
   { status: 3, parts: [[5, [[101, 4], [102, 1]]]], hoursAgo: 75, hints: 'final', discount: 4500 },

@@ -34,6 +34,7 @@ function sameText(a: string, b: string): boolean {
 export class ChannelHub {
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly connections = new Map<WebSocket, Connection>();
+  private refusing = false;
 
   constructor(private readonly settings: RealtimeSettings) {}
 
@@ -41,6 +42,11 @@ export class ChannelHub {
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
       const match = APP_PATH.exec(new URL(request.url ?? '/', 'http://localhost').pathname);
       if (!match?.[1]) {
+        socket.destroy();
+        return;
+      }
+      // As an unreachable socket server looks to the app: the upgrade goes unanswered.
+      if (this.refusing) {
         socket.destroy();
         return;
       }
@@ -65,6 +71,19 @@ export class ChannelHub {
       reached += 1;
     }
     return reached;
+  }
+
+  /** While on, new connections are refused and the open ones are dropped. */
+  refuse(on: boolean): void {
+    this.refusing = on;
+    if (!on) return;
+    for (const ws of this.connections.keys()) ws.terminate();
+    this.connections.clear();
+  }
+
+  /** Each open connection with the channels it has joined. */
+  listConnections(): { socket_id: string; channels: string[] }[] {
+    return [...this.connections.values()].map((connection) => ({ socket_id: connection.socketId, channels: [...connection.channels].sort() }));
   }
 
   close(): void {

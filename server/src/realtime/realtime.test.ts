@@ -144,6 +144,71 @@ describe('real-time channels', () => {
     assert.equal(code, 4001);
   });
 
+  /** A socket on order 42's channel, as the tracking screen holds one. */
+  const onOrder42 = async () => {
+    const socket = await connect();
+    const channel = 'private-orderTracking.42';
+    socket.client.send('pusher:subscribe', { channel, auth: (await authorize(ALICE.token, socket.socketId, channel)).json().auth });
+    await socket.client.next();
+    return { ...socket, channel };
+  };
+
+  describe('an order moved on by the development routes', () => {
+    const detail = async () => (await app.inject({ url: '/api/customer/orders/42', headers: { authorization: `Bearer ${ALICE.token}`, 'accept-language': 'ar' } })).json().data;
+
+    it('publishes the new status, names and notes on the order channel, and the detail shows them', async () => {
+      const { client, channel } = await onOrder42();
+      const part = app.store.data.orders.find(ALICE.id, 42)!.sub_orders[0]!;
+      const res = await app.inject({
+        method: 'POST',
+        url: '/dev/orders/42/status',
+        payload: { status: 3, status_name_ar: 'تم التوصيل', status_name_en: 'Delivered', sub_orders: [{ id: part.id, status: 5 }], updated_at: '2026-12-20T12:00:00Z', notes: 'Left at the door' },
+      });
+      assert.equal(res.json().data.delivered, 1);
+      const frame = await client.next();
+      assert.equal(frame.channel, channel);
+      const { order } = JSON.parse(frame.data) as { order: Record<string, unknown> };
+      assert.deepEqual([order.id, order.status, order.updated_at, order.notes], [42, { value: 3, name: 'Delivered' }, '2026-12-20T12:00:00Z', 'Left at the door']);
+      const shown = await detail();
+      assert.deepEqual([shown.status, shown.sub_orders[0].status.value, shown.delivered_at], [{ value: 3, name: 'تم التوصيل' }, 5, '2026-12-20T12:00:00Z']);
+    });
+
+    it('changes silently with publish false, and refuses a name in one language or an unknown sub-order', async () => {
+      await onOrder42();
+      const post = (payload: object) => app.inject({ method: 'POST', url: '/dev/orders/42/status', payload });
+      assert.equal((await post({ status: 2, publish: false })).json().data.delivered, 0);
+      assert.equal((await detail()).status.value, 2);
+      assert.equal((await post({ status: 4, status_name_en: 'Gone' })).statusCode, 422);
+      assert.equal((await post({ status: 4, sub_orders: [{ id: 1, status: 6 }] })).statusCode, 404);
+      assert.equal((await detail()).status.value, 2);
+      assert.equal((await app.inject({ method: 'POST', url: '/dev/orders/999/status', payload: {} })).statusCode, 404);
+    });
+
+    it('publishes a driver with its position, and a raw event as sent', async () => {
+      const { client } = await onOrder42();
+      const driver = { id: 5, name: 'Sam', user: { id: 77, phone_number: '+963 933' } };
+      await app.inject({ method: 'POST', url: '/dev/orders/42/driver', payload: { driver, lat: 33.51, long: '36.28' } });
+      assert.deepEqual(JSON.parse((await client.next()).data), { driver, lat: 33.51, long: '36.28' });
+      await app.inject({ method: 'POST', url: '/dev/orders/42/event', payload: { data: 'not json' } });
+      assert.equal((await client.next()).data, 'not json');
+    });
+  });
+
+  it('refuses sockets while told to, dropping open ones, and lists each connection with its channels', async () => {
+    const { socketId, channel } = await onOrder42();
+    const listed = await app.inject({ url: '/dev/realtime/connections' });
+    assert.deepEqual(listed.json().data, [{ socket_id: socketId, channels: [channel] }]);
+
+    await app.inject({ method: 'POST', url: '/dev/realtime/refuse', payload: { on: true } });
+    assert.deepEqual((await app.inject({ url: '/dev/realtime/connections' })).json().data, []);
+    const refused = new WebSocket(`${origin.replace('http', 'ws')}/app/${SETTINGS.appKey}`);
+    await once(refused, 'error');
+
+    await app.inject({ method: 'POST', url: '/dev/reset' });
+    await connect();
+    assert.equal((await app.inject({ url: '/dev/realtime/connections' })).json().data.length, 1);
+  });
+
   describe('channel authorisation', () => {
     const cases: [what: string, token: string | undefined, channel: string, status: number][] = [
       ['own customer channel', ALICE.token, 'private-customer.7', 200],

@@ -46,6 +46,7 @@ const sources = {
   bag: require('../../../assets/images/cart/bag.png'),
   addComment: require('../../../assets/images/shop/add_comment.png'),
   truck: require('../../../assets/images/icons/truck.png'),
+  route: require('../../../assets/images/order/route.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppIconName = keyof typeof sources;

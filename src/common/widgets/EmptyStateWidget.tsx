@@ -14,6 +14,8 @@ export interface EmptyStateWidgetProps {
   title: string;
   subtitle?: string;
   onRetry?: () => void;
+  /** Shows the retry button without letting it run. */
+  retryDisabled?: boolean;
   /** The action button needs both the label and the action. */
   actionLabel?: string;
   onAction?: () => void;
@@ -28,6 +30,7 @@ export function EmptyStateWidget({
   title,
   subtitle,
   onRetry,
+  retryDisabled = false,
   actionLabel,
   onAction,
   testID = 'empty_state',
@@ -44,8 +47,8 @@ export function EmptyStateWidget({
       <RegularTextWidget text={title} color={OneUIColors.brandDarkGreen} fontSize={18} fontWeight="600" align="center" />
       {subtitle ? <RegularTextWidget testID={`${testID}_subtitle`} text={subtitle} color={OneUIColors.lightGrey} fontSize={14} align="center" /> : null}
       {onRetry ? (
-        <Pressable testID={`${testID}_retry`} accessibilityRole="button" onPress={onRetry} style={styles.textButton}>
-          <RegularTextWidget text={tr('retry')} color={OneUIColors.brandDarkGreen} fontSize={14} fontWeight="600" />
+        <Pressable testID={`${testID}_retry`} accessibilityRole="button" disabled={retryDisabled} accessibilityState={{ disabled: retryDisabled }} onPress={onRetry} style={styles.textButton}>
+          <RegularTextWidget text={tr('retry')} color={retryDisabled ? OneUIColors.lightGrey : OneUIColors.brandDarkGreen} fontSize={14} fontWeight="600" />
         </Pressable>
       ) : null}
       {actionLabel && onAction ? <AppButtonWidget testID={`${testID}_action`} title={actionLabel} onPress={onAction} width={220} /> : null}

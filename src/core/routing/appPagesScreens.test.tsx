@@ -7,6 +7,9 @@ import { CatalogRepository } from '../../features/catalog/data_layer/sources/Cat
 import { MockCatalogRepository } from '../../features/catalog/data_layer/sources/MockCatalogRepository';
 import { HomeController } from '../../features/home/business_logic_layer/HomeController';
 import { OfferDetailController } from '../../features/offers/business_logic_layer/OfferDetailController';
+import { OrdersController } from '../../features/order/business_logic_layer/OrdersController';
+import { OrdersRepository } from '../../features/order/data_layer/sources/OrdersRepository';
+import { PendingOrdersRepository } from '../../features/order/data_layer/sources/PendingOrdersRepository.fixture';
 import { SearchController } from '../../features/search/business_logic_layer/SearchController';
 import { FakeSearchRepository } from '../../features/search/data_layer/sources/FakeSearchRepository.fixture';
 import { SearchRepository } from '../../features/search/data_layer/sources/SearchRepository';
@@ -21,7 +24,9 @@ import { LocaleController } from '../localization/LocaleController';
 import { tr } from '../localization/tr';
 import { Registry } from '../registry/Registry';
 import { FakeLocationSource } from '../services/FakeLocationSource';
+import { FakeSocketClient } from '../services/FakeSocketClient.fixture';
 import { LocationStartupService } from '../services/LocationStartupService';
+import { SocketService } from '../services/SocketService';
 import { appPages } from './appPages';
 import { PageScope } from './PageScope';
 import { runBinding } from './runBinding';
@@ -118,6 +123,17 @@ describe('route screens', () => {
     expect(screen.getByTestId('invite_earn_title')).toHaveTextContent(tr('invite_earn_title'));
   });
 
+  it('shows the tracking page at /orderTracking, fetching the order it was given', async () => {
+    SocketService.useClientFactory(() => new FakeSocketClient('connected'));
+    const repository = new PendingOrdersRepository();
+    Registry.putPermanent(OrdersRepository, repository);
+    Registry.putPermanent(OrdersController, new OrdersController(repository, new LocaleController()));
+    await show('/orderTracking', 42);
+    expect(screen.getByTestId('tracking_loading')).toBeOnTheScreen();
+    expect(repository.details.map((call) => call.arg)).toEqual(['42']);
+    Registry.find(OrdersController).reset();
+  });
+
   it('shows the cart page at /cart, asking a guest to sign in', async () => {
     Registry.putPermanent(CartController, new CartController(new FakeCartRepository()));
     await show('/cart', undefined);
@@ -159,7 +175,6 @@ describe('route screens', () => {
   it.each<[string, unknown, string, string | null]>([
     ['/notifications', undefined, 'NotificationScreen', null],
     ['/checkout', undefined, 'CheckoutScreen', null],
-    ['/orderTracking', 42, 'OrderTrackingScreen', '42'],
     ['/reorderReview', { id: 42 }, 'ReorderReviewScreen', null],
     ['/orderLiveMap', 42, 'OrderLiveMapScreen', '42'],
     ['/offers', { storeId: '8' }, 'OffersScreen', '8'],

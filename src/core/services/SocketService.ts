@@ -119,9 +119,11 @@ export class SocketService {
     SocketService._disconnectWhenIdle();
   }
 
-  /** Drops the connection and opens it again with the same channels. */
-  static async reconnect(): Promise<void> {
-    const orderId = SocketService._followedOrderId;
+  /**
+   * Drops the connection and opens it again with the same channels. `orderId` names the
+   * order to follow when a join failed before the service knew it.
+   */
+  static async reconnect(orderId: string | null = SocketService._followedOrderId): Promise<void> {
     const customerId = SocketService._customerId;
     const tracking = SocketService._trackingChannel;
     SocketService._client?.disconnect();

@@ -18,6 +18,7 @@ const pageQuery = {
 const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } } };
 
 const status = (names: readonly string[], value: number) => ({ value, name: names[value] });
+const orderStatus = (order: OrderRecord, lang: Language) => ({ value: order.status, name: order.status_name?.[lang] ?? ORDER_STATUS_NAMES[order.status] });
 
 const hintFields = (hints: OrderHints) => ({
   ...(hints.fee_is_final === undefined ? {} : { fee_is_final: hints.fee_is_final }),
@@ -32,11 +33,11 @@ const storeOf = (data: DemoData, part: SubOrderRecord) => {
 };
 
 /** One order as the list shows it: its shops by name, its total and times. */
-function listEntry(data: DemoData, order: OrderRecord) {
+function listEntry(data: DemoData, order: OrderRecord, lang: Language) {
   return {
     id: order.id,
     order_number: order.order_number,
-    status: status(ORDER_STATUS_NAMES, order.status),
+    status: orderStatus(order, lang),
     total: decimal(order.total),
     delivery_instructions: order.delivery_instructions,
     created_at: order.created_at,
@@ -66,11 +67,11 @@ function subOrderDetail(data: DemoData, part: SubOrderRecord, lang: Language) {
 }
 
 /** The whole order, money as decimal texts. */
-function detail(data: DemoData, order: OrderRecord, customer: Customer, lang: Language) {
-  const { hints, sub_orders: parts, subtotal, delivery_fee: fee, discount, total, status: value, ...rest } = order;
+export function orderDetailJson(data: DemoData, order: OrderRecord, customer: Customer, lang: Language) {
+  const { hints, sub_orders: parts, subtotal, delivery_fee: fee, discount, total, status: _value, status_name: _name, ...rest } = order;
   return {
     ...rest,
-    status: status(ORDER_STATUS_NAMES, value),
+    status: orderStatus(order, lang),
     subtotal: decimal(subtotal),
     delivery_fee: decimal(fee),
     discount: decimal(discount),
@@ -87,13 +88,13 @@ export const orderRoutes: RouteModule = (app) => {
   app.get<{ Querystring: { page?: number } }>('/customer/orders', { schema: { querystring: pageQuery } }, async (request) => {
     const page = request.query.page ?? 1;
     const all = app.store.data.orders.ofUser(request.customer!.id);
-    return envelope(all.slice((page - 1) * ORDERS_PAGE_SIZE, page * ORDERS_PAGE_SIZE).map((order) => listEntry(app.store.data, order)));
+    return envelope(all.slice((page - 1) * ORDERS_PAGE_SIZE, page * ORDERS_PAGE_SIZE).map((order) => listEntry(app.store.data, order, request.lang)));
   });
 
   app.get<{ Params: { id: string } }>('/customer/orders/:id', { schema: { params: idParams } }, async (request) => {
     const customer = request.customer!;
     const order = app.store.data.orders.find(customer.id, Number(request.params.id));
     if (!order) throw new ApiError(404, 'not_found');
-    return { success: true, ...envelope(detail(app.store.data, order, customer, request.lang)) };
+    return { success: true, ...envelope(orderDetailJson(app.store.data, order, customer, request.lang)) };
   });
 };

@@ -5,6 +5,7 @@ import type { RouteModule } from '../module.js';
 export const controlRoutes: RouteModule = (app) => {
   app.post('/reset', async () => {
     app.store.reset();
+    app.realtime.refuse(false);
     return envelope(app.store.summary());
   });
 

@@ -22,4 +22,15 @@ export const realtimeRoutes: RouteModule = (app) => {
     },
     async (request) => envelope({ delivered: app.realtime.publish(request.body.channel, request.body.event, request.body.data) }),
   );
+
+  app.post<{ Body: { on: boolean } }>(
+    '/realtime/refuse',
+    { schema: { body: { type: 'object', additionalProperties: false, required: ['on'], properties: { on: { type: 'boolean' } } } } },
+    async (request) => {
+      app.realtime.refuse(request.body.on);
+      return envelope({ refusing: request.body.on });
+    },
+  );
+
+  app.get('/realtime/connections', async () => envelope(app.realtime.listConnections()));
 };

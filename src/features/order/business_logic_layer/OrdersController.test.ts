@@ -15,11 +15,6 @@ import { OrderTotalKind } from '../data_layer/models/OrderTotalHints';
 import { detailAnswer, PendingOrdersRepository, sampleOrders } from '../data_layer/sources/PendingOrdersRepository.fixture';
 import { LOCALE_DETAIL_DELAY_MS, OrdersController } from './OrdersController';
 
-// A detail fetch starts tracking; the socket itself is not under test here.
-jest.mock('../../../core/services/SocketService', () => ({
-  SocketService: { orderTrackingHandler: null, connect: jest.fn(async () => undefined), subscribeToOrderTracking: jest.fn(async () => undefined), reconnect: jest.fn(), unsubscribeFromOrderTracking: jest.fn() },
-}));
-
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 };
@@ -198,7 +193,6 @@ describe('OrdersController detail', () => {
     repository.answerDetail(detailAnswer(812));
     await first;
     expect(orders.orderDetail?.id).toBe(812);
-    expect(orders.trackedOrderId).toBe('812');
 
     const quiet = orders.fetchOrderDetail('812', { quiet: true });
     expect(orders.orderDetail?.id).toBe(812);

@@ -19,11 +19,14 @@ import { OrderTotalHints } from '../data_layer/models/OrderTotalHints';
 import { SubOrderStatus } from '../data_layer/models/SubOrderStatus';
 import type { SubOrderReviewParam } from '../data_layer/models/SubOrderReviewParam';
 import { OrdersRepository } from '../data_layer/sources/OrdersRepository';
+import { applyTrackingEvent } from './applyTrackingEvent';
 
 /** The back end sends pages of this size; a shorter one is the last. */
 export const ORDERS_PAGE_SIZE = 10;
 /** The open order is asked again this long after a language change, once the list is on its way. */
 export const LOCALE_DETAIL_DELAY_MS = 100;
+/** The tracked order is asked again this often, socket or not. */
+export const TRACKING_POLL_MS = 20_000;
 
 /** What the orders list shows while it has no orders, or that it has some. */
 export type OrdersListState = 'loading' | 'list' | 'networkError' | 'failed' | 'empty';
@@ -52,6 +55,8 @@ export class OrdersController implements Lifecycle {
   trackingState: OrderTrackingStateModel | undefined = undefined;
   trackingError: string | undefined = undefined;
   trackedOrderId: string | undefined = undefined;
+  /** The poll of the tracked order. */
+  pollTimer: ReturnType<typeof setInterval> | undefined = undefined;
 
   /** Counts first-page loads and resets: a further page begun before the newest one is stale. */
   private _listGeneration = 0;
@@ -79,6 +84,7 @@ export class OrdersController implements Lifecycle {
         reviewOperation: false,
         cancelOperation: false,
         reorderOperation: false,
+        pollTimer: false,
         _listGeneration: false,
         _wantedDetail: false,
         _stopWatchingLocale: false,
@@ -159,6 +165,11 @@ export class OrdersController implements Lifecycle {
     if (wanted && wanted.id !== orderId && holder === this.detailOperation && !holder.loading) {
       await this.fetchOrderDetail(wanted.id, { quiet: wanted.quiet });
     }
+  }
+
+  /** A fetch of this order is on its way. */
+  isFetchingDetail(orderId: string): boolean {
+    return this.detailOperation.loading && this._wantedDetail?.id === orderId;
   }
 
   async fetchOrderDrivers(orderId: string): Promise<void> {
@@ -243,12 +254,15 @@ export class OrdersController implements Lifecycle {
     void this.loadOrders();
   }
 
-  /** Sign-out: the list and the open order are forgotten; answers still on their way are dropped. */
+  /** Sign-out: the list, the open order and its tracking are forgotten; answers still on their way are dropped. */
   reset(): void {
+    void this.stopObservingOrderTracking();
     this.orders = [];
     this.orderDetail = undefined;
     this.trackingState = undefined;
-    this.trackedOrderId = undefined;
+    this.trackingError = undefined;
+    this.drivers = [];
+    this.justPlacedOrderId = undefined;
     this.page = 1;
     this.hasMore = true;
     this._listGeneration += 1;
@@ -257,39 +271,79 @@ export class OrdersController implements Lifecycle {
     this.detailOperation = new Operation<OrderDetailModel>();
   }
 
-  /** Follows the order's channel; a failure leaves the error text for the tracking screen. */
+  /**
+   * Tracks the order: its channel and a poll every 20 s. Nothing when it is tracked and
+   * has had an event, unless forced. A failed join leaves the error text; the poll goes on.
+   */
   async observeOrderTracking(orderId: string, { force = false }: { force?: boolean } = {}): Promise<void> {
-    if (!orderId.trim() || (!force && orderId === this.trackedOrderId)) return;
-    if (this.trackedOrderId !== undefined && this.trackedOrderId !== orderId) await this.stopObservingOrderTracking();
-    this._setTracked(orderId);
-    SocketService.orderTrackingHandler = (data) => this._handleOrderTrackingEvent(data);
+    const id = orderId.trim();
+    if (!id || (!force && id === this.trackedOrderId && this.trackingState)) return;
+    if (this.trackedOrderId !== undefined && this.trackedOrderId !== id) await this.stopObservingOrderTracking();
+    this._setTracked(id);
+    this._startPoll(id);
+    console.log(`[OrdersController] connecting to order tracking socket for order ${id} (force: ${force})`);
+    SocketService.orderTrackingHandler = this._handleOrderTrackingEvent;
     try {
       if (force) {
-        await SocketService.reconnect();
+        // Named here: after a join that failed early, the socket knows no order to follow again.
+        await SocketService.reconnect(id);
       } else {
         await SocketService.connect();
-        await SocketService.subscribeToOrderTracking(orderId);
+        // A stop or another order while the connection was coming: this order's channel is no longer wanted.
+        if (this.trackedOrderId !== id) return;
+        await SocketService.subscribeToOrderTracking(id);
       }
-      this._setTrackingError(undefined);
+      if (this.trackedOrderId === id) this._setTrackingError(undefined);
     } catch (error) {
+      if (this.trackedOrderId !== id) return;
       this._setTrackingError(tr('tracking_connection_failed'));
-      console.log(`[OrdersController] order tracking socket failed: ${String(error)}`);
+      console.log(`[OrdersController] order tracking socket failed: ${String(error)}\n${error instanceof Error ? error.stack : ''}`);
     }
   }
 
-  /** Leaves the order's channel only; other channels keep the connection. */
-  async stopObservingOrderTracking(options: { orderId?: string } = {}): Promise<void> {
-    if (this.trackedOrderId === undefined) return;
-    if (options.orderId !== undefined && options.orderId !== this.trackedOrderId) return;
-    this.trackedOrderId = undefined;
+  /** Ends the tracking (of `orderId` only, when given); other channels keep the connection. */
+  async stopObservingOrderTracking({ orderId }: { orderId?: string } = {}): Promise<void> {
+    const tracked = this.trackedOrderId;
+    if (tracked === undefined || (orderId !== undefined && orderId !== tracked)) return;
+    console.log(`[OrdersController] disconnecting order tracking socket for order ${tracked}`);
+    this._setTracked(undefined);
+    clearInterval(this.pollTimer);
+    this.pollTimer = undefined;
     this.trackingState = undefined;
-    this.trackingError = undefined;
+    this._setTrackingError(undefined);
     SocketService.orderTrackingHandler = null;
     SocketService.unsubscribeFromOrderTracking();
   }
 
-  /** Tracking events update the open order; the tracking screen reads their payload. */
-  _handleOrderTrackingEvent(_data: JsonObject): void {}
+  /** Forces a new connection for the tracked order, when there is one. */
+  async reconnectOrderTracking(): Promise<void> {
+    const tracked = this.trackedOrderId;
+    if (tracked?.trim()) await this.observeOrderTracking(tracked, { force: true });
+  }
+
+  /** One "order-tracking" event, applied to the tracked order only. */
+  _handleOrderTrackingEvent(data: JsonObject): void {
+    const tracked = this.trackedOrderId;
+    if (tracked === undefined) return;
+    const applied = applyTrackingEvent(tracked, this.orderDetail, this.trackingState, data);
+    if (!applied) return;
+    if (applied.detail) this.orderDetail = applied.detail;
+    this.trackingState = applied.state;
+  }
+
+  /** A tick for an order no longer tracked ends its own timer. */
+  private _startPoll(orderId: string): void {
+    clearInterval(this.pollTimer);
+    const timer = setInterval(() => {
+      if (this.trackedOrderId !== orderId) {
+        clearInterval(timer);
+        return;
+      }
+      console.log(`[OrdersController] Polling: Fetching fresh order status for ${orderId}`);
+      void this.fetchOrderDetail(orderId, { quiet: true });
+    }, TRACKING_POLL_MS);
+    this.pollTimer = timer;
+  }
 
   private async _readDetail(orderId: string): Promise<OrderDetailModel | undefined> {
     const answer = await this.repository.getOrderById(orderId);
@@ -303,7 +357,8 @@ export class OrdersController implements Lifecycle {
     this.orderDetail = detail;
     if (detail && this.trackingState) this.trackingState = this.trackingState.copyWith(detail);
     console.log(`[OrdersController] fetched order detail (quiet: ${quiet}) for order ${orderId}: ${detail ? 'success' : 'null model'}`);
-    if (detail) void this.observeOrderTracking(orderId);
+    // Only screens start tracking: a fetch nobody watches (a quiet refresh, a late tap) must not open the channel.
+    if (detail && this.trackedOrderId === orderId) void this.observeOrderTracking(orderId);
   }
 
   private _showFirstPage(holder: Operation<DeliveryOrder[]>, list: DeliveryOrder[]): void {
@@ -351,7 +406,7 @@ export class OrdersController implements Lifecycle {
     this.trackingState = undefined;
   }
 
-  private _setTracked(orderId: string): void {
+  private _setTracked(orderId: string | undefined): void {
     this.trackedOrderId = orderId;
   }
 

@@ -14,6 +14,8 @@ describe('SupportContact', () => {
     ['+963 (11) 234-56-78', 'tel:+963112345678'],
     ['0933 000 001', 'tel:0933000001'],
     ['call: ٠٩٣٣', 'tel:'],
+    ['0933+1#;ext=2', 'tel:093312'],
+    [' +963 11', 'tel:+96311'],
   ])('dials %p as %p', (phone, uri) => {
     expect(SupportContact.telUri(phone)).toBe(uri);
   });

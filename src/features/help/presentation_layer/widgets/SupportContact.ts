@@ -10,9 +10,10 @@ export class SupportContact {
   /** Click-to-chat over https; only the path and the "text" query are fixed by the chat service. */
   static readonly whatsappHost = 'wa.me';
 
-  /** A dialable address: the phone's digits and "+" only. */
+  /** A dialable address: the phone's digits, after a "+" only when the number starts with one. */
   static telUri(phone: string): string {
-    return `tel:${phone.replace(/[^0-9+]/g, '')}`;
+    const plus = /^[^0-9]*\+/.test(phone) ? '+' : '';
+    return `tel:${plus}${phone.replace(/[^0-9]/g, '')}`;
   }
 
   /** A phone with no digit at all cannot be dialled. */

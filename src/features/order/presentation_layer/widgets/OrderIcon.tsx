@@ -15,6 +15,13 @@ const sources = {
   cancelCircle: require('../../../../../assets/images/order/cancel_circle.png'),
   doubleCheck: require('../../../../../assets/images/order/double_check.png'),
   noEntry: require('../../../../../assets/images/order/no_entry.png'),
+  route: require('../../../../../assets/images/order/route.png'),
+  bolt: require('../../../../../assets/images/order/bolt.png'),
+  phone: require('../../../../../assets/images/order/phone.png'),
+  car: require('../../../../../assets/images/order/car.png'),
+  directions: require('../../../../../assets/images/order/directions.png'),
+  navigation: require('../../../../../assets/images/order/navigation.png'),
+  check: require('../../../../../assets/images/order/check.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type OrderIconName = keyof typeof sources;
