@@ -3,10 +3,11 @@ import { appVersionSwitchRoutes } from './appVersion.js';
 import { cartDevRoutes } from './cart.js';
 import { checkoutDevRoutes } from './checkout.js';
 import { controlRoutes } from './control.js';
+import { courierDevRoutes } from './courier.js';
 import { faultRoutes } from './faults.js';
 import { orderDevRoutes } from './orders.js';
 import { pushRoutes } from './push.js';
 import { realtimeRoutes } from './realtime.js';
 
 /** Everything under "/dev/"; answered to loopback peers only. */
-export const devRoutes: RouteModule[] = [controlRoutes, faultRoutes, realtimeRoutes, pushRoutes, cartDevRoutes, checkoutDevRoutes, orderDevRoutes, appVersionSwitchRoutes];
+export const devRoutes: RouteModule[] = [controlRoutes, faultRoutes, realtimeRoutes, pushRoutes, cartDevRoutes, checkoutDevRoutes, courierDevRoutes, orderDevRoutes, appVersionSwitchRoutes];
