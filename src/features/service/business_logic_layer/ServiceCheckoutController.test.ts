@@ -13,12 +13,19 @@ import { AddressModel } from '../../address/data_layer/models/AddressModel';
 import { User } from '../../auth/data_layer/models/User';
 import { SettingsController } from '../../settings/business_logic_layer/SettingsController';
 import { RemoteSettings } from '../../settings/data_layer/models/RemoteSettings';
-import { SettingsRepository } from '../../settings/data_layer/sources/SettingsRepository';
+import { ApiSettingsRepository } from '../../settings/data_layer/sources/ApiSettingsRepository';
 import { DeliveryServiceType } from '../data_layer/models/DeliveryServiceType';
 import { address, cash, formWithFakes, method, wallet } from './ServiceCheckoutFakes.fixture';
 import type { ServiceCheckoutController } from './ServiceCheckoutController';
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
+
+/** Remote settings the test sets, never loaded. */
+function registeredSettings(): (json: Record<string, unknown>) => void {
+  const settings = new SettingsController(new ApiSettingsRepository());
+  Registry.putPermanent(SettingsController, settings);
+  return (json) => runInAction(() => (settings.settings = RemoteSettings.fromJson(json)));
+}
 const servicesOff = () => new CustomException(ExceptionType.forbidden, 'paused', 'services_disabled');
 
 /** `metres` due north of the point, nudged so the distance helper gives no more than that. */
@@ -222,12 +229,7 @@ describe('ServiceCheckoutController items and description', () => {
 });
 
 describe('ServiceCheckoutController budget', () => {
-  const withPresets = (presets: number[]) => {
-    const settings = new SettingsController(new SettingsRepository());
-    Registry.putPermanent(SettingsController, settings);
-    runInAction(() => (settings.settings = RemoteSettings.fromJson({ buy_budget_options: presets, is_services_enabled: true })));
-    return settings;
-  };
+  const withPresets = (presets: number[]) => registeredSettings()({ buy_budget_options: presets, is_services_enabled: true });
 
   it.each<[string, (form: ServiceCheckoutController) => void, boolean, string | undefined]>([
     ['no budget', () => undefined, true, undefined],
@@ -371,9 +373,8 @@ describe('ServiceCheckoutController missing lists', () => {
 
 describe('ServiceCheckoutController courier switch', () => {
   it('clears the banner only when it raised it, never one the back end raised', async () => {
-    const settings = new SettingsController(new SettingsRepository());
-    Registry.putPermanent(SettingsController, settings);
-    const set = (enabled: boolean) => runInAction(() => (settings.settings = RemoteSettings.fromJson({ is_services_enabled: enabled })));
+    const apply = registeredSettings();
+    const set = (enabled: boolean) => apply({ is_services_enabled: enabled });
     set(false);
     const switched = started().form;
     const refused = started().form;
