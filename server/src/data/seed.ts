@@ -4,6 +4,7 @@ import { createAccountData, type AccountData } from './demoAccounts.js';
 import { createDemoAddresses, type Address } from './demoAddresses.js';
 import { createDemoCart, type DemoCart } from './demoCart.js';
 import { createDemoCheckout, type DemoCheckout } from './demoCheckout.js';
+import { createDemoCourier, type DemoCourier } from './demoCourier.js';
 import { createDemoDeliveryMethods, createDemoDeliveryServices, type DeliveryMethodRecord, type DeliveryServiceRecord } from './demoDeliveryServices.js';
 import { createDemoCatalog, type Category, type Product, type Shop, type StoreProduct, type StoreProductCategory } from './demoCatalog.js';
 import { createDemoNotifications, type DemoNotification } from './demoNotifications.js';
@@ -99,6 +100,7 @@ export interface DemoData extends AccountData {
   deliveryServices: DeliveryServiceRecord[];
   /** The ways a courier request can be delivered. */
   deliveryMethods: DeliveryMethodRecord[];
+  courier: DemoCourier;
 }
 
 /** The seeded customer's session, for trying the signed-in paths. */
@@ -195,6 +197,7 @@ export function createSeed(): DemoData {
     checkout: createDemoCheckout(),
     deliveryServices: createDemoDeliveryServices(),
     deliveryMethods: createDemoDeliveryMethods(),
+    courier: createDemoCourier(),
     ...createAccountData(),
   };
 }

@@ -83,3 +83,133 @@ describe('courier requests', () => {
     }
   });
 });
+
+/** A zone-less local time, as the app writes it. */
+const localIso = (time: Date) => {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())}T${two(time.getHours())}:${two(time.getMinutes())}:00.000`;
+};
+const HOUR = 3_600_000;
+const hoursFromNow = (hours: number) => localIso(new Date(Date.now() + hours * HOUR));
+
+// The seeded home (address 1) is in Mezzeh; this point is about 3.6 km away.
+const PICKUP_POINT = { source_lat: 33.5138, source_lng: 36.2765 };
+const buyBody = (fields: Record<string, unknown> = {}) => ({ type: 1, address_id: 1, payment_method_id: 1, subject: 'Bread ×2; Milk', ...fields });
+const pickupBody = (fields: Record<string, unknown> = {}) => ({ type: 2, address_id: 1, payment_method_id: 1, subject: 'House keys', ...PICKUP_POINT, ...fields });
+
+describe('courier estimate and checkout', () => {
+  let app: FastifyInstance;
+  before(async () => {
+    app = await buildServer({ webRoot: NO_WEB_APP, seed: withSecondCustomer });
+  });
+  beforeEach(() => app.store.reset());
+  after(() => app.close());
+
+  const post = (url: string, payload: object, { token = DEMO_CUSTOMER_TOKEN as string | undefined, lang = 'en' } = {}) =>
+    app.inject({ method: 'POST', url, payload, headers: { 'accept-language': lang, ...(token ? { authorization: `Bearer ${token}` } : {}) } });
+  const estimate = (payload: object, options?: { token?: string; lang?: string }) => post('/api/customer/delivery-services/estimate', payload, options);
+  const checkout = (payload: object, options?: { token?: string; lang?: string }) => post('/api/customer/delivery-services/checkout', payload, options);
+  const switches = (payload: object) => app.inject({ method: 'POST', url: '/dev/courier', payload });
+
+  it('estimates from the distance and the default or chosen method, with every method and no payment list', async () => {
+    const byDefault = (await estimate({ ...PICKUP_POINT, address_id: 1 })).json().data;
+    const byVan = (await estimate({ ...PICKUP_POINT, address_id: 1, delivery_method_id: 3 })).json().data;
+    const near = (await estimate({ source_lat: 33.5024, source_lng: 36.2471, address_id: 1 })).json().data;
+    assert.deepEqual([byDefault.delivery_fee, byDefault.service_fee, byDefault.total_estimated], [3000, 1000, 4000]);
+    assert.deepEqual([byVan.service_fee, byVan.total_estimated], [3000, 6000]);
+    assert.equal(near.delivery_fee, 2000);
+    assert.deepEqual(byDefault.delivery_methods.map((method: { id: number }) => method.id), [1, 2, 3]);
+    assert.equal(byDefault.payment_methods, null);
+  });
+
+  it('refuses another customer’s address, an unknown method and a missing token', async () => {
+    const other = await estimate({ ...PICKUP_POINT, address_id: 1 }, { token: OTHER_TOKEN, lang: 'ar' });
+    assert.equal(other.statusCode, 422);
+    assert.deepEqual(other.json(), { message: 'اختر أحد عناوينك المحفوظة.', errors: { address_id: ['اختر أحد عناوينك المحفوظة.'] } });
+    assert.equal((await estimate({ ...PICKUP_POINT, address_id: 1, delivery_method_id: 9 })).json().errors.delivery_method_id.length, 1);
+    assert.equal((await estimate({ ...PICKUP_POINT, address_id: 1 }, { token: '' })).statusCode, 401);
+  });
+
+  it('answers 403 "services_disabled" for methods, estimate and checkout while the settings switch services off', async () => {
+    await app.inject({ method: 'PATCH', url: '/dev/settings', payload: { is_services_enabled: false } });
+    const answers = [
+      await app.inject({ url: '/api/delivery-methods' }),
+      await estimate({ ...PICKUP_POINT, address_id: 1 }),
+      await checkout(buyBody()),
+    ];
+    assert.deepEqual(answers.map((answer) => [answer.statusCode, answer.json().code]), Array(3).fill([403, 'services_disabled']));
+    assert.equal(app.store.data.deliveryServices.length, DEMO_REQUEST_COUNT + 1);
+  });
+
+  it('applies each estimate switch, and a reset turns them all off', async () => {
+    await switches({ estimate_without_totals: true, wallet_in_payments: true });
+    const bare = (await estimate({ ...PICKUP_POINT, address_id: 1 })).json().data;
+    assert.deepEqual(Object.keys(bare).sort(), ['delivery_methods', 'payment_methods', 'service_fee']);
+    assert.deepEqual(bare.payment_methods.map((method: { type: { value: number } }) => method.type.value), [0, 2]);
+
+    await switches({ estimate_failing: true });
+    assert.equal((await estimate({ ...PICKUP_POINT, address_id: 1 })).statusCode, 500);
+
+    await switches({ estimate_failing: false, estimate_delay_ms: 150 });
+    const started = Date.now();
+    await estimate({ ...PICKUP_POINT, address_id: 1 });
+    assert.ok(Date.now() - started >= 140);
+
+    await app.inject({ method: 'POST', url: '/dev/reset' });
+    assert.deepEqual(Object.values(app.store.data.courier.switches), [false, false, 0, false, false, false]);
+  });
+
+  it('creates a pending request first in the customer’s list, and keeps the bodies it was sent', async () => {
+    const placed = await checkout(buyBody({ expected_price: '500', not_found_action: 1, notes: ' ring ', scheduled_for: hoursFromNow(2) }));
+    assert.equal(placed.statusCode, 200);
+    const request = placed.json().data;
+    assert.deepEqual([request.status, request.type, request.subject, request.expected_price, request.notes], [0, 1, 'Bread ×2; Milk', '500', 'ring']);
+    const list = (await app.inject({ url: '/api/customer/delivery-services', headers: { authorization: `Bearer ${DEMO_CUSTOMER_TOKEN}` } })).json().data;
+    assert.equal(list[0].id, request.id);
+
+    await checkout(pickupBody({ delivery_method_id: 1 }));
+    await estimate({ ...PICKUP_POINT, address_id: 2 });
+    const bodies = (await app.inject({ url: '/dev/courier/last-bodies' })).json().data;
+    assert.deepEqual(bodies, { estimate: { ...PICKUP_POINT, address_id: 2 }, checkout: pickupBody({ delivery_method_id: 1 }) });
+  });
+
+  it('answers without the id while switched so, yet creates the request', async () => {
+    await switches({ checkout_without_id: true });
+    const answer = (await checkout(pickupBody())).json().data;
+    assert.ok(!('id' in answer));
+    assert.equal(answer.subject, 'House keys');
+    assert.equal(app.store.data.deliveryServices.length, DEMO_REQUEST_COUNT + 2);
+  });
+
+  it('refuses the wallet unless the estimate lists it, and any method while payments are refused, with the code', async () => {
+    const wallet = await checkout(buyBody({ payment_method_id: 2 }));
+    assert.deepEqual([wallet.statusCode, wallet.json().code], [422, 'payment_method_not_allowed']);
+    await switches({ wallet_in_payments: true });
+    assert.equal((await checkout(buyBody({ payment_method_id: 2 }))).statusCode, 200);
+    await switches({ payment_refused: true });
+    const refused = await checkout(buyBody(), { lang: 'ar' });
+    assert.deepEqual(refused.json(), { message: 'طريقة الدفع هذه غير متاحة لهذه الخدمة.', code: 'payment_method_not_allowed' });
+  });
+
+  it('refuses each field it cannot take, naming it, and takes what the forms send', async () => {
+    const cases: [string, object, string | undefined][] = [
+      ['an unknown type', buyBody({ type: 3 }), 'type'],
+      ['an address not on file', buyBody({ address_id: 3 }), 'address_id'],
+      ['an unknown payment method', buyBody({ payment_method_id: 7 }), 'payment_method_id'],
+      ['a blank subject', buyBody({ subject: '   ' }), 'subject'],
+      ['a pickup without its point', pickupBody({ source_lat: null }), 'source_lat'],
+      ['a budget of zero', buyBody({ expected_price: '0.00' }), 'expected_price'],
+      ['a budget with three decimals', buyBody({ expected_price: '1.505' }), 'expected_price'],
+      ['a buy request in the past', buyBody({ scheduled_for: hoursFromNow(-1) }), 'scheduled_for'],
+      ['a time past the picker’s last day', buyBody({ scheduled_for: localIso(new Date(new Date().setHours(24 * 8, 0, 0, 0))) }), 'scheduled_for'],
+      ['a time that does not read', buyBody({ scheduled_for: 'tomorrow' }), 'scheduled_for'],
+      ['a pickup in the past, as the send form sends it', pickupBody({ scheduled_for: hoursFromNow(-1) }), undefined],
+      ['the last minute of the picker’s last day', buyBody({ scheduled_for: localIso(new Date(new Date().setHours(24 * 8, -1, 0, 0))) }), undefined],
+    ];
+    for (const [name, body, field] of cases) {
+      const answer = await checkout(body);
+      if (field === undefined) assert.equal(answer.statusCode, 200, name);
+      else assert.deepEqual([answer.statusCode, Object.keys(answer.json().errors ?? {})], [422, [field]], name);
+    }
+  });
+});
