@@ -1,6 +1,5 @@
 import type { Json } from '../../../../core/network/Request';
 import { Strict } from '../../../../core/utils/Strict';
-import { offerJson } from './offerJson';
 
 /** The back end's enumeration cell: the value the app switches on and a label for values it does not know. */
 export class LabeledValue {

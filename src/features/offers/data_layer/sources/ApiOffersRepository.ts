@@ -5,7 +5,6 @@ import { Request, type Json, type QueryParams } from '../../../../core/network/R
 import { RequestMethod } from '../../../../core/network/RequestMethod';
 import { Strict } from '../../../../core/utils/Strict';
 import { FlashSaleModel } from '../models/FlashSaleModel';
-import { offerJson } from '../models/offerJson';
 import { OfferModel } from '../models/OfferModel';
 import { OffersRepository, type OffersPage } from './OffersRepository';
 
