@@ -10,6 +10,7 @@ import { createDemoNotifications, type DemoNotification } from './demoNotificati
 import { createDemoOrders, type DemoOrderBook } from './demoOrders.js';
 import type { HelpFeedback } from './demoHelp.js';
 import { createDemoWalletTransactions, type WalletTransactionRecord } from './demoWallet.js';
+import type { PromotionScenario } from './promotionScenarios.js';
 import type { VersionCheckMode } from './versionCheckModes.js';
 
 export interface AppSettingsData {
@@ -68,6 +69,8 @@ export interface DemoData extends AccountData {
   appVersion: AppVersionData;
   /** How the version check answers; set through "/dev/app-version". */
   versionCheckMode: VersionCheckMode;
+  /** How the offers and flash sales answer; set through "/dev/promotions". */
+  promotionScenario: PromotionScenario;
   cities: City[];
   categories: Category[];
   shops: Shop[];
@@ -146,6 +149,7 @@ export function createSeed(): DemoData {
     },
     appVersion: { latest_version: '1.0.0', min_version: '1.0.0' },
     versionCheckMode: 'auto',
+    promotionScenario: 'none',
     cities: [{ id: 1, name_ar: 'دمشق', name_en: 'Damascus' }],
     ...catalog,
     addresses: createDemoAddresses(),

@@ -5,8 +5,9 @@ import { checkoutDevRoutes } from './checkout.js';
 import { controlRoutes } from './control.js';
 import { faultRoutes } from './faults.js';
 import { orderDevRoutes } from './orders.js';
+import { promotionRoutes } from './promotions.js';
 import { pushRoutes } from './push.js';
 import { realtimeRoutes } from './realtime.js';
 
 /** Everything under "/dev/"; answered to loopback peers only. */
-export const devRoutes: RouteModule[] = [controlRoutes, faultRoutes, realtimeRoutes, pushRoutes, cartDevRoutes, checkoutDevRoutes, orderDevRoutes, appVersionSwitchRoutes];
+export const devRoutes: RouteModule[] = [controlRoutes, faultRoutes, realtimeRoutes, pushRoutes, cartDevRoutes, checkoutDevRoutes, orderDevRoutes, appVersionSwitchRoutes, promotionRoutes];
