@@ -7,6 +7,7 @@ import { CatalogRepository } from '../../features/catalog/data_layer/sources/Cat
 import { MockCatalogRepository } from '../../features/catalog/data_layer/sources/MockCatalogRepository';
 import { HomeController } from '../../features/home/business_logic_layer/HomeController';
 import { OfferDetailController } from '../../features/offers/business_logic_layer/OfferDetailController';
+import { OffersController } from '../../features/offers/business_logic_layer/OffersController';
 import { SearchController } from '../../features/search/business_logic_layer/SearchController';
 import { FakeSearchRepository } from '../../features/search/data_layer/sources/FakeSearchRepository.fixture';
 import { SearchRepository } from '../../features/search/data_layer/sources/SearchRepository';
@@ -133,6 +134,13 @@ describe('route screens', () => {
     expect(Registry.find(OfferDetailController, '/offerDetail#1').offerId).toBe(offerId);
   });
 
+  it('shows the offers list at /offers, of the shop it was opened with', async () => {
+    Registry.putPermanent(LocaleController, new LocaleController());
+    await show('/offers', { storeId: '8' });
+    expect(screen.getByTestId('offers_screen')).toBeOnTheScreen();
+    expect(Registry.find(OffersController).storeId).toBe('8');
+  });
+
   it.each<[string, unknown, string, string | null]>([
     ['/inviteFriends', undefined, 'InviteFriendsScreen', null],
     ['/notifications', undefined, 'NotificationScreen', null],
@@ -140,7 +148,6 @@ describe('route screens', () => {
     ['/orderTracking', 42, 'OrderTrackingScreen', '42'],
     ['/reorderReview', { id: 42 }, 'ReorderReviewScreen', null],
     ['/orderLiveMap', 42, 'OrderLiveMapScreen', '42'],
-    ['/offers', { storeId: '8' }, 'OffersScreen', '8'],
     ['/storyViewer', { initialGroupIndex: 2 }, 'StoryViewerScreen', '2'],
     ['/serviceCheckout', { type: 'buy', prefill: 'Bread' }, 'ServiceCheckoutScreen', 'buy · Bread'],
     ['/serviceTracking', 42, 'ServiceTrackingScreen', '42'],
