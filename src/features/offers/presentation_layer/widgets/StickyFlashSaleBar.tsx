@@ -152,7 +152,7 @@ export const StickyFlashSaleBar = observer(function StickyFlashSaleBar() {
               <PulsingAvatar image={bar.avatarImage} reduceMotion={reduceMotion} />
               <View style={styles.texts}>
                 <RegularTextWidget testID="flash_sale_name" text={sale.name} fontSize={15} fontWeight="800" color={OneUIColors.white} maxLines={1} overflow="ellipsis" />
-                <RegularTextWidget text={sale.description ?? ''} fontSize={12} color="rgba(255, 255, 255, 0.75)" maxLines={1} overflow="ellipsis" />
+                <RegularTextWidget testID="flash_sale_description" text={sale.description ?? ''} fontSize={12} color="rgba(255, 255, 255, 0.75)" maxLines={1} overflow="ellipsis" />
               </View>
             </View>
             <View style={styles.divider} />
