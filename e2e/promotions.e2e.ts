@@ -15,19 +15,16 @@ const promotions = async (request: APIRequestContext, scenario: string) => {
 };
 const COUNTDOWN = /^\d{2,}:\d{2}:\d{2}$/;
 const pillOf = (page: Page, key: string) => page.getByTestId(`all_offers_${key}`).getByTestId('split_card_timer');
-/** A downward drag from the top of a list, as touches: the browser build's pull-to-refresh listens to those. */
-const pullToRefresh = (page: Page, testID: string) =>
-  page.getByTestId(testID).evaluate((element) => {
-    const { left, top } = element.getBoundingClientRect();
-    const touchAt = (y: number) => new Touch({ identifier: 1, target: element, clientX: left + 40, clientY: top + y, pageX: left + 40, pageY: top + y });
-    const send = (type: string, y: number) => {
-      const touch = touchAt(y);
-      element.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch], changedTouches: [touch] }));
-    };
-    send('touchstart', 10);
-    for (let y = 30; y <= 400; y += 30) send('touchmove', y);
-    send('touchend', 400);
-  });
+/** A downward drag from the top of a list, as real touches: the browser build's pull-to-refresh listens to those. */
+async function pullToRefresh(page: Page, testID: string) {
+  const box = (await page.getByTestId(testID).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x: box.x + 60, y: box.y + 20 + dy }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let dy = 20; dy <= 360; dy += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 const closeSheet = (page: Page) => page.getByTestId('all_offers_scrim').click({ position: { x: 20, y: 20 } });
 
 test('the sheet once per run, an offer above it, then the bar counting down, moving on and dismissed for good', async ({ page, request, appErrors }) => {
@@ -69,27 +66,28 @@ test('the sheet once per run, an offer above it, then the bar counting down, mov
   await page.getByTestId('flash_sale_close').click();
   await expect(bar).toHaveCount(0);
 
-  // A new run: the sheet once more, the dismissed sales still gone.
+  // A new run: the sheet once more; the dismissed sales stay away, and only the
+  // short sale, whose end the back end counts anew, shows until it ends.
   await page.reload();
   await expect(sheet).toBeVisible();
   await closeSheet(page);
-  await expect(page.getByTestId('home_sections')).toBeVisible();
-  await page.waitForTimeout(1500);
-  await expect(bar).toHaveCount(0);
+  await expect(page.getByTestId('flash_sale_description')).toHaveText('Ends in seconds');
+  await expect(bar).toHaveCount(0, { timeout: 25_000 });
   expect(appErrors).toEqual([]);
 });
 
 test('"See all" lists every offer page by page; refresh and a card work', async ({ page, request, appErrors }) => {
-  await landSignedIn(page, 'en');
   await promotions(request, 'default');
+  await landSignedIn(page, 'en');
+  await closeSheet(page);
   await page.locator('[data-testid^="home_section_promotions_"]').first().getByTestId('section_see_all').click();
   await expect.poll(() => route(page)).toBe('/offers');
   await expect(page.getByTestId('offers_screen').getByText(en.offers_title)).toBeVisible();
   const cards = page.locator('[data-testid^="offer_card_"]');
   await expect(cards).toHaveCount(10);
-  const list = page.getByTestId('offers_list');
+  // Each scroll to the end brings the next page.
   for (const count of [20, 25]) {
-    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await cards.last().scrollIntoViewIfNeeded();
     await expect(cards).toHaveCount(count);
   }
   await expect(page.getByTestId('offers_more')).toHaveCount(0);
@@ -97,7 +95,7 @@ test('"See all" lists every offer page by page; refresh and a card work', async 
 
   const asked = async () => (await (await request.get('/dev/requests?path=/api/offers')).json()).data.length as number;
   const first = await asked();
-  await list.evaluate((element) => element.scrollTo(0, 0));
+  await page.getByTestId('offer_card_25').scrollIntoViewIfNeeded();
   await pullToRefresh(page, 'offers_list');
   await expect.poll(asked).toBe(first + 1);
   await expect(cards).toHaveCount(10);
@@ -109,6 +107,10 @@ test('"See all" lists every offer page by page; refresh and a card work', async 
 
 test('an offline first load of the offers shows the network-error view and recovers', async ({ page, request, context }) => {
   await landSignedIn(page, 'en');
+  // Once online first, so the page's own chunk is in; nothing is listed yet.
+  await page.evaluate(() => void window.sorvelNav.to(window.sorvelPages.offers));
+  await expect(page.getByTestId('offers_empty')).toBeVisible();
+  await page.getByTestId('offers_back').click();
   await promotions(request, 'default');
   await context.setOffline(true);
   await page.evaluate(() => void window.sorvelNav.to(window.sorvelPages.offers));

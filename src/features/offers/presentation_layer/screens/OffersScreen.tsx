@@ -51,7 +51,7 @@ const OffersList = observer(function OffersList({ controller }: { controller: Of
           const card = SplitOfferCards.ofOffer(offer, now);
           return <SplitOfferCard key={card.key} testID={`offer_card_${offer.id}`} card={card} height={CARD_HEIGHT} onPress={() => void Nav.to(Pages.offerDetail, offer.id)} />;
         })}
-        {controller.hasMore ? <ActivityIndicator testID="offers_more" style={styles.more} color={OneUIColors.brandDarkGreen} /> : null}
+        {controller.hasMore ? <ActivityIndicator testID="offers_more" accessibilityLabel={tr('loading')} style={styles.more} color={OneUIColors.brandDarkGreen} /> : null}
       </RefreshableScrollView>
     </View>
   );

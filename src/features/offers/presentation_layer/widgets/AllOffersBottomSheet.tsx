@@ -34,7 +34,7 @@ const SheetBody = observer(function SheetBody() {
     return (
       <View style={styles.centre}>
         {isLoading ? (
-          <ActivityIndicator testID="all_offers_loading" size={36} color={OneUIColors.brandDarkGreen} />
+          <ActivityIndicator testID="all_offers_loading" accessibilityLabel={tr('loading')} size={36} color={OneUIColors.brandDarkGreen} />
         ) : (
           <RegularTextWidget testID="all_offers_empty" text={tr('no_offers')} fontSize={15} color={OneUIColors.bodyGrey} align="center" />
         )}
