@@ -87,7 +87,7 @@ describe('offers', () => {
     it('lists nothing after a reset, while single offers still answer', async () => {
       await app.inject({ method: 'POST', url: '/dev/reset' });
       assert.deepEqual(await ids('offers'), []);
-      assert.equal((await get('offers/flash-sale')).statusCode, 404);
+      assert.deepEqual((await get('offers/flash-sale')).json(), { data: [] });
       assert.equal((await offer(3)).id, 3);
     });
 

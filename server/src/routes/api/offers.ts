@@ -47,7 +47,9 @@ export const offerRoutes: RouteModule = (app) => {
     const now = new Date();
     const sales = demoOffers.filter((offer) => offer.flashSale).map((offer) => json().offer(offer, now));
     switch (scenario()) {
+      // An empty list rather than a 404, which browsers report as a console error in every other test.
       case 'none':
+        return envelope([]);
       case 'not_found':
         throw new ApiError(404, 'not_found');
       case 'error':
