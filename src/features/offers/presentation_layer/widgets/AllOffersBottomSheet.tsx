@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, PanResponder, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
@@ -52,28 +52,27 @@ const SheetBody = observer(function SheetBody() {
   );
 });
 
-/** The height the sheet is dragged to, between its stops; a drag well below the lowest closes it. */
+/** The height the sheet is dragged to, between its stops; a drag well below the lowest closes it. The close action is the owner's, fixed for the sheet's life. */
 function useDraggableHeight(screenHeight: number, onClose: () => void) {
-  const [height] = useState(() => new Animated.Value(screenHeight * OPEN_SHARE));
-  const resting = useRef(screenHeight * OPEN_SHARE);
-  const closeRef = useRef(onClose);
-  closeRef.current = onClose;
-  const [drag] = useState(() => {
-    const clamp = (value: number) => Math.min(screenHeight * MAX_SHARE, Math.max(screenHeight * MIN_SHARE, value));
-    return PanResponder.create({
+  const [{ height, drag }] = useState(() => {
+    const value = new Animated.Value(screenHeight * OPEN_SHARE);
+    let resting = screenHeight * OPEN_SHARE;
+    const clamp = (wanted: number) => Math.min(screenHeight * MAX_SHARE, Math.max(screenHeight * MIN_SHARE, wanted));
+    const responder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dy) > 4,
-      onPanResponderMove: (_, gesture) => height.setValue(clamp(resting.current - gesture.dy)),
+      onPanResponderMove: (_, gesture) => value.setValue(clamp(resting - gesture.dy)),
       onPanResponderRelease: (_, gesture) => {
-        const wanted = resting.current - gesture.dy;
+        const wanted = resting - gesture.dy;
         if (wanted < screenHeight * MIN_SHARE - CLOSE_BEYOND) {
-          closeRef.current();
+          onClose();
           return;
         }
-        resting.current = clamp(wanted);
-        height.setValue(resting.current);
+        resting = clamp(wanted);
+        value.setValue(resting);
       },
     });
+    return { height: value, drag: responder };
   });
   return { height, drag };
 }
