@@ -10,6 +10,7 @@ import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget'
 import { SorvelNetworkImage } from '../../../../common/widgets/SorvelNetworkImage';
 import { gradientStyle } from '../../../../common/widgets/gradientStyle';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
+import { ServerTranslation } from '../../../../core/localization/ServerTranslation';
 import { tr } from '../../../../core/localization/tr';
 import { Registry } from '../../../../core/registry/Registry';
 import { Nav } from '../../../../core/routing/Nav';
@@ -129,6 +130,8 @@ export const StickyFlashSaleBar = observer(function StickyFlashSaleBar() {
   const sale = bar.sale;
   if (!sale || gone) return null;
   const remaining = bar.remainingMs;
+  // Through the tables like the sheet's cards: the back end sends offer labels in English.
+  const name = ServerTranslation.trServer(sale.name);
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [1.2 * height, 0] });
   const boxHeight = height === 0 ? undefined : size.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return (
@@ -141,7 +144,7 @@ export const StickyFlashSaleBar = observer(function StickyFlashSaleBar() {
           <Pressable
             testID="flash_sale_bar"
             accessibilityRole="button"
-            accessibilityLabel={`${sale.name}, ${tr('flash_sale_ends_in')} ${Countdown.text(remaining)}`}
+            accessibilityLabel={`${name}, ${tr('flash_sale_ends_in')} ${Countdown.text(remaining)}`}
             onPress={() => {
               hapticTick('medium');
               void Nav.to(Pages.offerDetail, sale.id);
@@ -151,8 +154,8 @@ export const StickyFlashSaleBar = observer(function StickyFlashSaleBar() {
             <View style={styles.head}>
               <PulsingAvatar image={bar.avatarImage} reduceMotion={reduceMotion} />
               <View style={styles.texts}>
-                <RegularTextWidget testID="flash_sale_name" text={sale.name} fontSize={15} fontWeight="800" color={OneUIColors.white} maxLines={1} overflow="ellipsis" />
-                <RegularTextWidget testID="flash_sale_description" text={sale.description ?? ''} fontSize={12} color="rgba(255, 255, 255, 0.75)" maxLines={1} overflow="ellipsis" />
+                <RegularTextWidget testID="flash_sale_name" text={name} fontSize={15} fontWeight="800" color={OneUIColors.white} maxLines={1} overflow="ellipsis" />
+                <RegularTextWidget testID="flash_sale_description" text={ServerTranslation.trServer(sale.description ?? '')} fontSize={12} color="rgba(255, 255, 255, 0.75)" maxLines={1} overflow="ellipsis" />
               </View>
             </View>
             <View style={styles.divider} />
