@@ -63,6 +63,14 @@ const screens: { name: string; show(page: Page): Promise<void> }[] = [
     },
   },
   {
+    name: 'offers',
+    show: async (page) => {
+      await page.request.post('/dev/promotions', { data: { scenario: 'default' } });
+      await open(page, 'offers');
+      await expect(page.getByTestId('offer_card_25')).toBeVisible();
+    },
+  },
+  {
     name: 'help',
     show: async (page) => {
       await open(page, 'helpCenter');

@@ -64,6 +64,8 @@ export interface DemoOffer {
   code: string | null;
   /** Counted from the moment of the request; none never ends. */
   expiresInMinutes: number | null;
+  /** Listed by "offers/flash-sale" too. */
+  flashSale?: boolean;
   store?: number;
   rules: DemoRule[];
   effects: DemoEffect[];
@@ -71,7 +73,8 @@ export interface DemoOffer {
 
 /**
  * Every offer the demo knows; 1–6 are the ones the home feed links to, with its
- * titles, codes and ends. The others cover the remaining rule and effect kinds.
+ * titles, codes and ends. 7–9 cover the remaining rule and effect kinds, 10–19
+ * fill the further pages of the offers list, and 20–25 are the flash sales.
  */
 export const demoOffers: DemoOffer[] = [
   {
@@ -123,6 +126,36 @@ export const demoOffers: DemoOffer[] = [
     rules: [{ kind: RULE.returning }, { kind: RULE.maxOrder, parameters: { amount: '300000' } }, { kind: RULE.unknown }],
     effects: [{ kind: EFFECT.deliveryDiscount, value: '2500.50' }, { kind: EFFECT.unknown }],
   },
+  ...[
+    ['Discount', 'Fresh bread every morning', 'خبز طازج كل صباح', 2, '10.00'],
+    ['Special Offer', 'Sweets for the weekend', 'حلويات لعطلة نهاية الأسبوع', 8, '15.00'],
+    ['Daily Deal', 'Lunch at a lighter price', 'غداء بسعر أخف', 4, '3000.00'],
+    ['Store Offer', 'Your groceries for less', 'مشترياتك بسعر أقل', 2, '5.00'],
+    ['Limited Time Offer', 'Coffee lovers only', 'لعشاق القهوة فقط', 9, '20.00'],
+    ['Discount', 'Shawarma night', 'ليلة الشاورما', 4, '12.00'],
+    ['Special Offer', 'Falafel for the family', 'فلافل للعائلة', 7, '2000.00'],
+    ['Order Now', 'Breakfast deals', 'عروض الفطور', 5, '8.00'],
+    ['Daily Deal', 'Fruit and vegetables', 'فواكه وخضار', 2, '10.00'],
+    ['Store Offer', 'Cakes to share', 'كعك للمشاركة', 8, '25.00'],
+  ].map(([name, en, ar, store, value], index): DemoOffer => ({
+    id: 10 + index, name: name as string, description_en: en as string, description_ar: ar as string, code: index % 3 === 0 ? `SAVE${10 + index}` : null,
+    expiresInMinutes: (index + 1) * 24 * 60, store: store as number,
+    rules: [{ kind: RULE.stores, stores: [store as number] }],
+    effects: [(value as string).includes('000') ? { kind: EFFECT.orderDiscount, discount: FIXED, value: value as string } : { kind: EFFECT.orderDiscount, discount: PERCENTAGE, value: value as string }],
+  })),
+  // The flash sales, soonest first: one about to end, two around the six-hour mark, one a day off, one open-ended, one already over.
+  ...([
+    [20, 0.25, 'Free Delivery', 'Ends in seconds', 'ينتهي خلال ثوانٍ', { kind: EFFECT.freeDelivery }],
+    [21, 5 * 60 + 59, 'Flash Sale', 'Half price on shawarma', 'نصف السعر على الشاورما', { kind: EFFECT.orderDiscount, discount: PERCENTAGE, value: '50.00' }],
+    [22, 7 * 60, 'Flash Sale', 'Sweets at a third off', 'الحلويات بخصم الثلث', { kind: EFFECT.categoryDiscount, discount: PERCENTAGE, value: '30.00' }],
+    [23, 30 * 60, 'Discount', 'Delivery at half the fee', 'التوصيل بنصف الأجرة', { kind: EFFECT.deliveryDiscount, discount: PERCENTAGE, value: '50.00' }],
+    [24, null, 'Special Offer', 'A free wrap with two', 'سندويشة مجانية مع اثنتين', { kind: EFFECT.freeItem, parameters: { quantity: 1 }, product: 701 }],
+    [25, -5, 'Flash Sale', 'Already over', 'انتهى العرض', { kind: EFFECT.orderDiscount, discount: FIXED, value: '5000.00' }],
+  ] as const).map(([id, minutes, name, en, ar, effect]): DemoOffer => ({
+    id, name, description_en: en, description_ar: ar, code: id === 21 ? 'FLASH50' : null, expiresInMinutes: minutes, flashSale: true, store: 4,
+    rules: [],
+    effects: [effect],
+  })),
 ];
 
 /** Offer records in the form the app reads them; texts stay in both languages until the route localises them. */

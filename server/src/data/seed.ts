@@ -12,6 +12,7 @@ import { createDemoOrders, type DemoOrderBook } from './demoOrders.js';
 import type { HelpFeedback } from './demoHelp.js';
 import { createDemoWalletTransactions, type WalletTransactionRecord } from './demoWallet.js';
 import type { StoryScenario } from './demoStories.js';
+import type { PromotionScenario } from './promotionScenarios.js';
 import type { VersionCheckMode } from './versionCheckModes.js';
 
 export interface AppSettingsData {
@@ -72,6 +73,8 @@ export interface DemoData extends AccountData {
   versionCheckMode: VersionCheckMode;
   /** What "stories" answers; set through "/dev/stories". */
   storiesScenario: StoryScenario;
+  /** How the offers and flash sales answer; set through "/dev/promotions". */
+  promotionScenario: PromotionScenario;
   cities: City[];
   categories: Category[];
   shops: Shop[];
@@ -152,6 +155,7 @@ export function createSeed(): DemoData {
     appVersion: { latest_version: '1.0.0', min_version: '1.0.0' },
     versionCheckMode: 'auto',
     storiesScenario: 'none',
+    promotionScenario: 'none',
     cities: [{ id: 1, name_ar: 'دمشق', name_en: 'Damascus' }],
     ...catalog,
     addresses: createDemoAddresses(),

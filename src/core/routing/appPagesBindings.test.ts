@@ -140,13 +140,15 @@ describe('route bindings', () => {
     expect(Registry.isRegistered(ServiceController)).toBe(false);
   });
 
-  it('OffersBinding leaves the root offers repository in place for its controller', () => {
+  it('OffersBinding leaves the root offers repository in place for its controller, which lists the argument’s shop', async () => {
     const root = Registry.putPermanent(OffersRepository, new ApiOffersRepository());
+    const asked = jest.spyOn(root, 'getOffers').mockResolvedValue([]);
     rootCount = Registry.describe().length;
-    open(new OffersBinding(), 'page#1');
+    open(new OffersBinding(), 'page#1', { storeId: '8' });
 
     expect(added()).toEqual(['OffersController:lazy']);
-    expect(Registry.find(OffersController).repository).toBe(root);
+    await Registry.find(OffersController).loadOffers();
+    expect(asked).toHaveBeenCalledWith({ page: 1, storeId: '8' });
     Registry.release('page#1');
     expect(Registry.find(OffersRepository)).toBe(root);
   });

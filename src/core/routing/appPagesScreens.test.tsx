@@ -10,6 +10,7 @@ import { OfferDetailController } from '../../features/offers/business_logic_laye
 import { OrdersController } from '../../features/order/business_logic_layer/OrdersController';
 import { OrdersRepository } from '../../features/order/data_layer/sources/OrdersRepository';
 import { PendingOrdersRepository } from '../../features/order/data_layer/sources/PendingOrdersRepository.fixture';
+import { OffersController } from '../../features/offers/business_logic_layer/OffersController';
 import { SearchController } from '../../features/search/business_logic_layer/SearchController';
 import { FakeSearchRepository } from '../../features/search/data_layer/sources/FakeSearchRepository.fixture';
 import { SearchRepository } from '../../features/search/data_layer/sources/SearchRepository';
@@ -172,12 +173,18 @@ describe('route screens', () => {
     expect(screen.getByTestId('story_viewer')).toHaveTextContent(/no_active_stories|No stories right now/);
   });
 
+  it('shows the offers list at /offers, of the shop it was opened with', async () => {
+    Registry.putPermanent(LocaleController, new LocaleController());
+    await show('/offers', { storeId: '8' });
+    expect(screen.getByTestId('offers_screen')).toBeOnTheScreen();
+    expect(Registry.find(OffersController).storeId).toBe('8');
+  });
+
   it.each<[string, unknown, string, string | null]>([
     ['/notifications', undefined, 'NotificationScreen', null],
     ['/checkout', undefined, 'CheckoutScreen', null],
     ['/reorderReview', { id: 42 }, 'ReorderReviewScreen', null],
     ['/orderLiveMap', 42, 'OrderLiveMapScreen', '42'],
-    ['/offers', { storeId: '8' }, 'OffersScreen', '8'],
     ['/serviceCheckout', { type: 'buy', prefill: 'Bread' }, 'ServiceCheckoutScreen', 'buy · Bread'],
     ['/serviceTracking', 42, 'ServiceTrackingScreen', '42'],
   ])('%s opened with %j shows its screen and what it read', async (name, argument, title, detail) => {

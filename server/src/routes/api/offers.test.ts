@@ -74,4 +74,61 @@ describe('offers', () => {
     assert.ok(all.some((detail) => Date.parse(detail.expires_at) < Date.now()));
     assert.ok(all.some((detail) => detail.effects.some((effect: Json) => effect.discount_type === null && effect.effect_type.value === 2)));
   });
+
+  describe('listing and flash sales, by scenario', () => {
+    const scenario = async (name: string) => {
+      const res = await app.inject({ method: 'POST', url: '/dev/promotions', payload: { scenario: name } });
+      assert.equal(res.statusCode, 200, `scenario ${name}`);
+    };
+    const get = async (url: string, lang = 'en') => app.inject({ url: `/api/${url}`, headers: { 'accept-language': lang } });
+    const ids = async (url: string) => ((await get(url)).json().data as Json[]).map((item) => item.id);
+    after(() => app.inject({ method: 'POST', url: '/dev/reset' }));
+
+    it('lists nothing after a reset, while single offers still answer', async () => {
+      await app.inject({ method: 'POST', url: '/dev/reset' });
+      assert.deepEqual(await ids('offers'), []);
+      assert.deepEqual((await get('offers/flash-sale')).json(), { data: [] });
+      assert.equal((await offer(3)).id, 3);
+    });
+
+    it('pages all 25 offers by ten, newest first, and one shop’s alone', async () => {
+      await scenario('default');
+      const pages = [await ids('offers?page=1'), await ids('offers?page=2'), await ids('offers?page=3'), await ids('offers?page=4')];
+      assert.deepEqual(pages.map((page) => page.length), [10, 10, 5, 0]);
+      assert.deepEqual(pages.flat(), Array.from({ length: 25 }, (_, index) => 25 - index));
+      const shop8 = await ids('offers?store_id=8');
+      assert.ok(shop8.length > 0 && shop8.every((id) => demoOffers.find((candidate) => candidate.id === id)!.store === 8));
+      assert.equal((await get('offers?store_id=../1')).statusCode, 422);
+    });
+
+    it('ends the flash sales from the clock of each answer: +15 s, +5 h 59 min, +7 h, +30 h, none, past', async () => {
+      await scenario('default');
+      const before = Date.now();
+      const sales = (await get('offers/flash-sale', 'ar')).json().data as Json[];
+      const offsets = sales.map((sale) => (sale.expires_at === null ? null : Math.round((Date.parse(sale.expires_at) - before) / 1000)));
+      assert.deepEqual(offsets.map((seconds) => (seconds === null ? null : Math.sign(seconds) * Math.round(Math.abs(seconds) / 5) * 5)), [15, 21540, 25200, 108000, null, -300]);
+      assert.equal(sales[0]!.description, 'ينتهي خلال ثوانٍ');
+    });
+
+    const cases: [string, number, (data: unknown) => boolean][] = [
+      ['one_object', 200, (data) => !Array.isArray(data) && (data as Json).id === 20],
+      ['not_found', 404, () => true],
+      ['error', 500, () => true],
+      ['malformed', 200, (data) => (data as Json[])[0]!.type === 'flash'],
+    ];
+    for (const [name, status, check] of cases) {
+      it(`answers the flash sales in scenario ${name}, the offers as usual`, async () => {
+        await scenario(name);
+        const res = await get('offers/flash-sale');
+        assert.equal(res.statusCode, status);
+        if (status === 200) assert.ok(check(res.json().data));
+        assert.equal((await ids('offers')).length, 10);
+      });
+    }
+
+    it('refuses an unknown scenario', async () => {
+      const res = await app.inject({ method: 'POST', url: '/dev/promotions', payload: { scenario: 'sometimes' } });
+      assert.equal(res.statusCode, 422);
+    });
+  });
 });

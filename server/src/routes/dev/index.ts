@@ -6,10 +6,11 @@ import { controlRoutes } from './control.js';
 import { courierDevRoutes } from './courier.js';
 import { faultRoutes } from './faults.js';
 import { orderDevRoutes } from './orders.js';
+import { promotionRoutes } from './promotions.js';
 import { pushRoutes } from './push.js';
 import { realtimeRoutes } from './realtime.js';
 import { storiesDevRoutes } from './stories.js';
 import { walletDevRoutes } from './wallet.js';
 
 /** Everything under "/dev/"; answered to loopback peers only. */
-export const devRoutes: RouteModule[] = [controlRoutes, faultRoutes, realtimeRoutes, pushRoutes, cartDevRoutes, checkoutDevRoutes, orderDevRoutes, walletDevRoutes, appVersionSwitchRoutes, storiesDevRoutes, courierDevRoutes];
+export const devRoutes: RouteModule[] = [controlRoutes, faultRoutes, realtimeRoutes, pushRoutes, cartDevRoutes, checkoutDevRoutes, orderDevRoutes, walletDevRoutes, appVersionSwitchRoutes, storiesDevRoutes, courierDevRoutes, promotionRoutes];

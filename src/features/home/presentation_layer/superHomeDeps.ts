@@ -10,11 +10,10 @@ import { FlashSaleController } from '../../offers/business_logic_layer/FlashSale
 import { SettingsController } from '../../settings/business_logic_layer/SettingsController';
 import { OffersSheetGate } from '../business_logic_layer/OffersSheetGate';
 import type { SuperHomeDeps } from '../business_logic_layer/SuperHomeController';
-import { showAllOffersSheet } from './widgets/showAllOffersSheet';
 import { showExitDialog } from './widgets/showExitDialog';
 
-/** The main shell's collaborators in the running app. */
-export function superHomeDeps(pageId: string, isOnTop: () => boolean): SuperHomeDeps {
+/** The main shell's collaborators in the running app; the shell draws the offers sheet itself. */
+export function superHomeDeps(pageId: string, isOnTop: () => boolean, showOffersSheet: () => Promise<unknown>): SuperHomeDeps {
   return {
     pageId,
     settings: Registry.find(SettingsController),
@@ -24,7 +23,7 @@ export function superHomeDeps(pageId: string, isOnTop: () => boolean): SuperHome
     appState: () => AppState.currentState,
     runLaunchAction: () => void PendingLaunchAction.take()?.().catch(logFailure('Launch action failed')),
     requestLocation: (stillShown) => requestLocationWithExplanation(undefined, undefined, stillShown),
-    showOffersSheet: showAllOffersSheet,
+    showOffersSheet,
     openServiceHome: () => void Nav.to(Pages.serviceHome),
     confirmExit: showExitDialog,
     // A no-op on the browser build, which cannot close its tab.

@@ -1,13 +1,14 @@
 import { Registry } from '../../../core/registry/Registry';
-import type { Binding } from '../../../core/routing/RouteEntry';
+import type { Binding, BindingContext } from '../../../core/routing/RouteEntry';
 import { OffersController } from '../business_logic_layer/OffersController';
 import { ApiOffersRepository } from '../data_layer/sources/ApiOffersRepository';
 import { OffersRepository } from '../data_layer/sources/OffersRepository';
+import { offersArgument } from './offersArgument';
 
 export class OffersBinding implements Binding {
-  dependencies(): void {
+  dependencies({ argument }: BindingContext): void {
     // The root registration normally answers already; this one then changes nothing.
     Registry.lazyPut(OffersRepository, () => new ApiOffersRepository());
-    Registry.lazyPut(OffersController, () => new OffersController());
+    Registry.lazyPut(OffersController, () => new OffersController(offersArgument(argument)));
   }
 }

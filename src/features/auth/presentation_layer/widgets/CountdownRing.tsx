@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
 import { ringRotations } from '../../business_logic_layer/ringRotations';
-import { LeftToRight } from './LeftToRight';
+import { LeftToRight } from '../../../../common/widgets/LeftToRight';
 
 const SIZE = 34;
 const STROKE = 3;

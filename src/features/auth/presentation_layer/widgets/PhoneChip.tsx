@@ -2,7 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
-import { LeftToRight } from './LeftToRight';
+import { LeftToRight } from '../../../../common/widgets/LeftToRight';
 
 /** The number the code went to, as received, in a small rounded chip. */
 export function PhoneChip({ phone }: { phone: string }) {

@@ -4,7 +4,7 @@ import { Animated, Platform, StyleSheet, TextInput, View } from 'react-native';
 import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
 import { CODE_LENGTH, pinCodeOf } from '../../business_logic_layer/pinCodeOf';
-import { LeftToRight } from './LeftToRight';
+import { LeftToRight } from '../../../../common/widgets/LeftToRight';
 
 const useNativeDriver = Platform.OS !== 'web';
 

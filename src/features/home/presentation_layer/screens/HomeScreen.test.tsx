@@ -65,7 +65,8 @@ async function showHome(answers: (AddressModel[] | Error)[], feed: FeedAnswer = 
   Registry.putPermanent(CartController, { itemCount: 120, total: 1200 } as CartController);
   Registry.lazyPut(NotificationController, () => ({ unreadCount: 3, loadUnreadCount: jest.fn(async () => undefined) }) as unknown as NotificationController);
   const stories = Registry.putPermanent(StoriesController, { isLoading: false, groups: [], load: jest.fn(async () => undefined) } as unknown as StoriesController);
-  const flashSales = Registry.putPermanent(FlashSaleController, { load: jest.fn(async () => undefined) } as unknown as FlashSaleController);
+  // No sale: the flash-sale bar stays away; it has its own tests.
+  const flashSales = Registry.putPermanent(FlashSaleController, { flashSales: [], offers: [], tick: 0, load: jest.fn(async () => undefined) } as unknown as FlashSaleController);
   const to = jest.spyOn(Nav, 'to').mockResolvedValue(null);
   await home.loadAddresses();
   void home.load();

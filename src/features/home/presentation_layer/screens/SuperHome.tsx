@@ -12,12 +12,15 @@ import { lazyScreen } from '../../../../core/routing/lazyScreen';
 import { SystemBack } from '../../../../core/routing/SystemBack';
 import { ShellPage } from '../../business_logic_layer/ShellPage';
 import { SuperHomeController } from '../../business_logic_layer/SuperHomeController';
+import type { AllOffersBottomSheetProps } from '../../../offers/presentation_layer/widgets/AllOffersBottomSheet';
+import { OffersSheetSlot } from '../OffersSheetSlot';
 import { superHomeDeps } from '../superHomeDeps';
 import { useRouteFocused } from '../../../../core/routing/useRouteFocused';
 import { ShellBottomBar } from '../widgets/ShellBottomBar';
 import { HomeScreen } from './HomeScreen';
 
 // Only the home tab is in the first bundle; the others come in while it shows.
+const AllOffersBottomSheet = lazyScreen<AllOffersBottomSheetProps, typeof import('../../../offers/presentation_layer/widgets/AllOffersBottomSheet'), 'AllOffersBottomSheet'>(() => import('../../../offers/presentation_layer/widgets/AllOffersBottomSheet'), 'AllOffersBottomSheet');
 const OrdersTabScaffold = lazyScreen(() => import('../widgets/OrdersTabScaffold'), 'OrdersTabScaffold');
 const ShopListScreen = lazyScreen(() => import('../../../shop/presentation_layer/screens/ShopListScreen'), 'ShopListScreen');
 const ProfileScreen = lazyScreen(() => import('../../../profile/presentation_layer/screens/ProfileScreen'), 'ProfileScreen');
@@ -27,21 +30,31 @@ export const SuperHome = observer(function SuperHome() {
   const pageId = usePageId();
   const navigation = useContext(NavigationContext);
   const focused = useRouteFocused();
+  const [offersSheet] = useState(() => new OffersSheetSlot());
   const [shell] = useState(() => {
-    const controller = new SuperHomeController(superHomeDeps(pageId, () => (navigation?.isFocused() ?? true) && !Nav.overlays.hasModal));
+    const isFocused = () => navigation?.isFocused() ?? true;
+    const controller = new SuperHomeController(superHomeDeps(pageId, () => isFocused() && !Nav.overlays.hasModal && !offersSheet.isOpen, offersSheet.show));
     // Before the first render: the Stores page looks up the controller this registers.
     controller.start();
     return controller;
   });
   useEffect(() => {
     const stopBack = SystemBack.intercept(shell.back);
+    // Newer, so asked first: back closes the sheet, but only while no page covers the shell.
+    const stopSheetBack = SystemBack.intercept(() => {
+      if (!offersSheet.isOpen || !(navigation?.isFocused() ?? true)) return false;
+      offersSheet.close();
+      return true;
+    });
     const frame = requestAnimationFrame(() => void shell.onFirstFrame());
     return () => {
       cancelAnimationFrame(frame);
+      stopSheetBack();
       stopBack();
+      offersSheet.close();
       shell.dispose();
     };
-  }, [shell]);
+  }, [shell, offersSheet, navigation]);
 
   const pages = [
     <HomeScreen key={ShellPage.home} active={focused && shell.currentTab === ShellPage.home} />,
@@ -64,6 +77,7 @@ export const SuperHome = observer(function SuperHome() {
         <BottomBarsInset>
           <ShellBottomBar destinations={shell.destinations} selectedIndex={shell.selectedIndex} onSelect={shell.select} />
         </BottomBarsInset>
+        {offersSheet.isOpen ? <AllOffersBottomSheet onClose={offersSheet.close} /> : null}
       </View>
     </BottomBarsInsetScope>
   );

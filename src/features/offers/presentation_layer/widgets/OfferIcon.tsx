@@ -19,6 +19,8 @@ const sources = {
   gift: require('../../../../../assets/images/icons/gift.png'),
   tag: require('../../../../../assets/images/icons/label.png'),
   info: require('../../../../../assets/images/icons/error_outline.png'),
+  bolt: require('../../../../../assets/images/offers/bolt.png'),
+  close: require('../../../../../assets/images/icons/close.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type OfferIconName = keyof typeof sources;
