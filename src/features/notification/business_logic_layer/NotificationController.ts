@@ -99,6 +99,7 @@ export class NotificationController implements Lifecycle {
   async loadNotifications({ clearData = false }: { clearData?: boolean } = {}): Promise<void> {
     if (!isSignedIn()) return;
     if (clearData) this.notifications = [];
+    const resets = this._resets;
     if (this._runningLoad) {
       await this._runningLoad;
     } else {
@@ -115,7 +116,7 @@ export class NotificationController implements Lifecycle {
         this._endLoad(load);
       }
     }
-    void this.loadUnreadCount();
+    if (resets === this._resets) void this.loadUnreadCount();
   }
 
   /** The next page, when one may follow and nothing is loading; a failure is silent. */
