@@ -46,6 +46,9 @@ const sources = {
   bag: require('../../../assets/images/cart/bag.png'),
   addComment: require('../../../assets/images/shop/add_comment.png'),
   truck: require('../../../assets/images/icons/truck.png'),
+  bell: require('../../../assets/images/icons/bell.png'),
+  bellActive: require('../../../assets/images/icons/bell_active.png'),
+  bellOff: require('../../../assets/images/icons/bell_off.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppIconName = keyof typeof sources;

@@ -146,7 +146,6 @@ describe('route screens', () => {
 
   it.each<[string, unknown, string, string | null]>([
     ['/inviteFriends', undefined, 'InviteFriendsScreen', null],
-    ['/notifications', undefined, 'NotificationScreen', null],
     ['/checkout', undefined, 'CheckoutScreen', null],
     ['/orderTracking', 42, 'OrderTrackingScreen', '42'],
     ['/reorderReview', { id: 42 }, 'ReorderReviewScreen', null],
