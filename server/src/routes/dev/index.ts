@@ -4,6 +4,7 @@ import { cartDevRoutes } from './cart.js';
 import { checkoutDevRoutes } from './checkout.js';
 import { controlRoutes } from './control.js';
 import { faultRoutes } from './faults.js';
+import { notificationDevRoutes } from './notifications.js';
 import { orderDevRoutes } from './orders.js';
 import { pushRoutes } from './push.js';
 import { realtimeRoutes } from './realtime.js';
@@ -11,4 +12,4 @@ import { storiesDevRoutes } from './stories.js';
 import { walletDevRoutes } from './wallet.js';
 
 /** Everything under "/dev/"; answered to loopback peers only. */
-export const devRoutes: RouteModule[] = [controlRoutes, faultRoutes, realtimeRoutes, pushRoutes, cartDevRoutes, checkoutDevRoutes, orderDevRoutes, walletDevRoutes, appVersionSwitchRoutes, storiesDevRoutes];
+export const devRoutes: RouteModule[] = [controlRoutes, faultRoutes, realtimeRoutes, pushRoutes, cartDevRoutes, checkoutDevRoutes, orderDevRoutes, notificationDevRoutes, walletDevRoutes, appVersionSwitchRoutes, storiesDevRoutes];
