@@ -18,7 +18,7 @@ export function NotificationScreen() {
   return (
     <View testID="notifications_screen" style={[styles.page, { paddingTop: top }]}>
       <View accessibilityRole="header" style={styles.header}>
-        <RegularTextWidget testID="notifications_title" text={tr('notifications')} style={OneUITextStyles.headlineLarge} color={OneUIColors.brandDarkGreen} />
+        <RegularTextWidget testID="notifications_title" text={tr('notifications')} fontSize={OneUITextStyles.headlineLarge.fontSize} fontWeight={OneUITextStyles.headlineLarge.fontWeight} color={OneUIColors.brandDarkGreen} />
       </View>
       <CustomerNotificationsBody />
     </View>
