@@ -92,6 +92,13 @@ const screens: { name: string; show(page: Page): Promise<void> }[] = [
     },
   },
   {
+    name: 'notifications',
+    show: async (page) => {
+      await open(page, 'notifications');
+      await expect(page.getByTestId('notification_row_0')).toBeVisible();
+    },
+  },
+  {
     name: 'cart',
     show: async (page) => {
       await open(page, 'shopDetail', '2');

@@ -7,8 +7,8 @@ import { createDemoCheckout, type DemoCheckout } from './demoCheckout.js';
 import { createDemoCourier, type DemoCourier } from './demoCourier.js';
 import { createDemoDeliveryMethods, createDemoDeliveryServices, type DeliveryMethodRecord, type DeliveryServiceRecord } from './demoDeliveryServices.js';
 import { createDemoCatalog, type Category, type Product, type Shop, type StoreProduct, type StoreProductCategory } from './demoCatalog.js';
-import { createDemoNotifications, type DemoNotification } from './demoNotifications.js';
-import { createDemoOrders, type DemoOrderBook } from './demoOrders.js';
+import { notificationsFor, type DemoNotification } from './demoNotifications.js';
+import { createDemoOrders, SEEDED_CUSTOMER_ID, type DemoOrderBook } from './demoOrders.js';
 import type { HelpFeedback } from './demoHelp.js';
 import { createDemoWalletTransactions, type WalletTransactionRecord } from './demoWallet.js';
 import type { StoryScenario } from './demoStories.js';
@@ -112,6 +112,7 @@ export const DEMO_CUSTOMER_TOKEN = 'demo-customer-token';
 /** A new copy every call, so a reset never shares objects with mutated state. */
 export function createSeed(): DemoData {
   const catalog = createDemoCatalog();
+  const orders = createDemoOrders(catalog);
   return {
     settings: {
       is_services_enabled: true,
@@ -193,11 +194,11 @@ export function createSeed(): DemoData {
       },
     ],
     tokens: { [DEMO_CUSTOMER_TOKEN]: 1 },
-    notifications: createDemoNotifications(),
+    notifications: notificationsFor(SEEDED_CUSTOMER_ID, orders.ofUser(SEEDED_CUSTOMER_ID).map((order) => order.id), 1),
     helpFeedback: [],
     walletTransactions: createDemoWalletTransactions(),
     cart: createDemoCart(),
-    orders: createDemoOrders(catalog),
+    orders,
     checkout: createDemoCheckout(),
     deliveryServices: createDemoDeliveryServices(),
     deliveryMethods: createDemoDeliveryMethods(),

@@ -47,6 +47,9 @@ const sources = {
   addComment: require('../../../assets/images/shop/add_comment.png'),
   truck: require('../../../assets/images/icons/truck.png'),
   route: require('../../../assets/images/order/route.png'),
+  bell: require('../../../assets/images/icons/bell.png'),
+  bellActive: require('../../../assets/images/icons/bell_active.png'),
+  bellOff: require('../../../assets/images/icons/bell_off.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 export type AppIconName = keyof typeof sources;

@@ -1,5 +1,6 @@
 import { CartController } from '../../features/cart/business_logic_layer/CartController';
 import { HomeController } from '../../features/home/business_logic_layer/HomeController';
+import { NotificationController } from '../../features/notification/business_logic_layer/NotificationController';
 import { OrdersController } from '../../features/order/business_logic_layer/OrdersController';
 import { SearchController } from '../../features/search/business_logic_layer/SearchController';
 import { WalletController } from '../../features/wallet/business_logic_layer/WalletController';
@@ -19,6 +20,7 @@ function registerAll(): string[] {
   } as unknown as SearchController);
   // Lazy, as the root binding registers it.
   Registry.lazyPut(WalletController, () => ({ refreshWalletData: later('wallet.refreshWalletData'), reset: note('wallet.reset') }) as unknown as WalletController);
+  Registry.lazyPut(NotificationController, () => ({ loadNotifications: later('notifications.loadNotifications'), reset: note('notifications.reset') }) as unknown as NotificationController);
   Registry.putPermanent(HomeController, { loadAddresses: later('home.loadAddresses'), forgetAddresses: note('home.forgetAddresses') } as unknown as HomeController);
   Registry.putPermanent(CartController, { resetLocal: note('cart.resetLocal') } as unknown as CartController);
   return calls;
@@ -30,16 +32,16 @@ beforeEach(() => {
 });
 
 describe('accountControllers', () => {
-  it('at sign-in reloads the orders, the search suggestions, the wallet and the addresses', () => {
+  it('at sign-in reloads the orders, the search suggestions, the wallet, the notifications and the addresses', () => {
     const calls = registerAll();
     accountControllers.signedIn();
-    expect(calls).toEqual(['orders.loadOrders', 'search.loadInitialSuggestions', 'wallet.refreshWalletData', 'home.loadAddresses']);
+    expect(calls).toEqual(['orders.loadOrders', 'search.loadInitialSuggestions', 'wallet.refreshWalletData', 'notifications.loadNotifications', 'home.loadAddresses']);
   });
 
   it('at sign-out forgets every customer\'s state, the cart last', () => {
     const calls = registerAll();
     accountControllers.signedOut();
-    expect(calls).toEqual(['orders.reset', 'search.clearRecentSearches', 'search.resetFilters', 'wallet.reset', 'home.forgetAddresses', 'cart.resetLocal']);
+    expect(calls).toEqual(['orders.reset', 'search.clearRecentSearches', 'search.resetFilters', 'wallet.reset', 'notifications.reset', 'home.forgetAddresses', 'cart.resetLocal']);
   });
 
   it('skips what is not registered', () => {

@@ -1,5 +1,6 @@
 import { CartController } from '../../features/cart/business_logic_layer/CartController';
 import { HomeController } from '../../features/home/business_logic_layer/HomeController';
+import { NotificationController } from '../../features/notification/business_logic_layer/NotificationController';
 import { OrdersController } from '../../features/order/business_logic_layer/OrdersController';
 import { SearchController } from '../../features/search/business_logic_layer/SearchController';
 import { WalletController } from '../../features/wallet/business_logic_layer/WalletController';
@@ -23,6 +24,7 @@ export const accountControllers: AccountHooks = {
     ifRegistered(OrdersController, (orders) => started('Orders reload failed', orders.loadOrders()));
     ifRegistered(SearchController, (search) => started('Search suggestions failed', search.loadInitialSuggestions()));
     ifRegistered(WalletController, (wallet) => started('Wallet refresh failed', wallet.refreshWalletData()));
+    ifRegistered(NotificationController, (notifications) => started('Notifications reload failed', notifications.loadNotifications()));
     // Loaded once as a guest, the list was empty; the default-address rule runs with the new one.
     ifRegistered(HomeController, (home) => started('Address reload failed', home.loadAddresses()));
   },
@@ -34,6 +36,7 @@ export const accountControllers: AccountHooks = {
       search.resetFilters();
     });
     ifRegistered(WalletController, (wallet) => wallet.reset());
+    ifRegistered(NotificationController, (notifications) => notifications.reset());
     ifRegistered(HomeController, (home) => home.forgetAddresses());
     // Last: it stores the empty cart again after the snapshot was removed.
     ifRegistered(CartController, (cart) => cart.resetLocal());

@@ -181,7 +181,6 @@ describe('route screens', () => {
   });
 
   it.each<[string, unknown, string, string | null]>([
-    ['/notifications', undefined, 'NotificationScreen', null],
     ['/checkout', undefined, 'CheckoutScreen', null],
     ['/reorderReview', { id: 42 }, 'ReorderReviewScreen', null],
     ['/orderLiveMap', 42, 'OrderLiveMapScreen', '42'],

@@ -111,3 +111,13 @@ describe('Formatters order numbers', () => {
     expect(Formatters.orderLabel(1042)).toBe('طلب \u2066#1042\u2069');
   });
 });
+
+describe('Formatters.timeThenDate', () => {
+  it.each<[string, Locale, string]>([
+    ['English', Locale.enUS, '14:05 12/21/2026'],
+    ['Arabic, Gregorian with Latin digits', Locale.arSA, '14:05 21\u200f/12\u200f/2026'],
+  ])('writes the 24-hour time, then the numeric date, in %s', (_case, locale, text) => {
+    AppLocale.update(locale);
+    expect(Formatters.timeThenDate(new Date(2026, 11, 21, 14, 5))).toBe(text);
+  });
+});

@@ -54,6 +54,8 @@ function fixedDecimals(x: number, places: number): string {
 
 const DAY = { year: 'numeric', month: 'short', day: 'numeric' } as const;
 const HOUR = { hour: 'numeric', minute: '2-digit' } as const;
+const HOUR_24 = { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' } as const;
+const NUMERIC_DAY = { year: 'numeric', month: 'numeric', day: 'numeric' } as const;
 
 function arabicPluralKey(n: number): TranslationKey {
   if (n === 0) return 'items_count_zero';
@@ -111,6 +113,12 @@ export class Formatters {
   static dateTime(date: Date): string {
     const language = AppLocale.current?.languageCode === 'ar' ? 'ar' : 'en';
     return `${DateFormatData.format(language, DAY).format(date)} ${DateFormatData.format(language, HOUR).format(date)}`;
+  }
+
+  /** The hour and minute in 24-hour form, then the numeric date, as the app's language writes them. */
+  static timeThenDate(date: Date): string {
+    const language = AppLocale.current?.languageCode === 'ar' ? 'ar' : 'en';
+    return `${DateFormatData.format(language, HOUR_24).format(date)} ${DateFormatData.format(language, NUMERIC_DAY).format(date)}`;
   }
 
   static orderLabel(id: string | number): string {

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { accountSettings } from '../../account/AccountSettings.js';
 import { redeemReferralCode } from '../../account/redeemReferralCode.js';
+import { nextNotificationId, notificationsFor } from '../../data/demoNotifications.js';
 import type { Customer } from '../../data/seed.js';
 import { bearerToken } from '../../http/auth.js';
 import { envelope } from '../../http/envelope.js';
@@ -105,6 +106,7 @@ export const authRoutes: RouteModule = (app) => {
           customer = newCustomer(Math.max(0, ...data.customers.map((c) => c.id)) + 1, samePhone(phone));
           data.customers.push(customer);
           data.orders.preset(customer.id, 'history');
+          data.notifications.push(...notificationsFor(customer.id, data.orders.ofUser(customer.id).map((order) => order.id), nextNotificationId(data.notifications)));
         }
         const token = randomBytes(32).toString('base64url');
         data.tokens[token] = customer.id;

@@ -5,6 +5,7 @@ import { checkoutDevRoutes } from './checkout.js';
 import { controlRoutes } from './control.js';
 import { courierDevRoutes } from './courier.js';
 import { faultRoutes } from './faults.js';
+import { notificationDevRoutes } from './notifications.js';
 import { orderDevRoutes } from './orders.js';
 import { promotionRoutes } from './promotions.js';
 import { pushRoutes } from './push.js';
@@ -13,4 +14,4 @@ import { storiesDevRoutes } from './stories.js';
 import { walletDevRoutes } from './wallet.js';
 
 /** Everything under "/dev/"; answered to loopback peers only. */
-export const devRoutes: RouteModule[] = [controlRoutes, faultRoutes, realtimeRoutes, pushRoutes, cartDevRoutes, checkoutDevRoutes, orderDevRoutes, walletDevRoutes, appVersionSwitchRoutes, storiesDevRoutes, courierDevRoutes, promotionRoutes];
+export const devRoutes: RouteModule[] = [controlRoutes, faultRoutes, realtimeRoutes, pushRoutes, cartDevRoutes, checkoutDevRoutes, orderDevRoutes, walletDevRoutes, appVersionSwitchRoutes, storiesDevRoutes, courierDevRoutes, promotionRoutes, notificationDevRoutes];

@@ -120,6 +120,7 @@ export const ar: Record<TranslationKey, string> = {
   no_orders_sub: 'ستظهر طلباتك السابقة والحالية هنا.',
   something_wrong: 'حدث خطأ ما',
   orders_load_failed: 'تعذّر تحميل طلباتك. يرجى المحاولة مجدداً.',
+  notifications_load_failed: 'تعذّر تحميل إشعاراتك. يرجى المحاولة مجدداً.',
   call_driver: 'اتصل بالسائق',
   browse_stores: 'تصفّح المتاجر',
   browse_shops: 'تصفّح الأماكن',

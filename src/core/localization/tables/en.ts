@@ -118,6 +118,7 @@ export const en = {
   no_orders_sub: 'Your past and active orders will show up here.',
   something_wrong: 'Something went wrong',
   orders_load_failed: 'We couldn\'t load your orders. Please try again.',
+  notifications_load_failed: 'We couldn\'t load your notifications. Please try again.',
   call_driver: 'Call driver',
   browse_stores: 'Browse stores',
   browse_shops: 'Browse places',

@@ -1,5 +1,6 @@
 import { AppLocale } from '../../../core/localization/AppLocale';
 import { Locale } from '../../../core/localization/Locale';
+import { LocaleController } from '../../../core/localization/LocaleController';
 import { Registry } from '../../../core/registry/Registry';
 import { NotificationController } from '../../notification/business_logic_layer/NotificationController';
 import type { FlashSaleController } from '../../offers/business_logic_layer/FlashSaleController';
@@ -32,6 +33,8 @@ function deferred() {
 function setUp({ servicesEnabled = true, serviceLabel = undefined as string | undefined, onTop = true, exit = false } = {}) {
   const home = { loadAddresses: jest.fn(async () => undefined) };
   Registry.putPermanent(HomeController, home as unknown as HomeController);
+  // The notifications controller the shell builds follows the language.
+  Registry.putPermanent(LocaleController, new LocaleController());
   Registry.lazyPut(WalletController, () => new WalletController({} as WalletRepository));
   const reloads = {
     addresses: home.loadAddresses,

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BottomBarsInsetScope } from '../../../../common/widgets/BottomBarsInsetScope';
 import { AppLocale } from '../../../../core/localization/AppLocale';
 import { Locale } from '../../../../core/localization/Locale';
+import { LocaleController } from '../../../../core/localization/LocaleController';
 import { Registry } from '../../../../core/registry/Registry';
 import { Nav } from '../../../../core/routing/Nav';
 import { OverlayHost } from '../../../../core/routing/OverlayHost';
@@ -40,6 +41,8 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top:
 async function showShell({ servicesEnabled = true } = {}) {
   const home = { loadAddresses: jest.fn(async () => undefined) };
   Registry.putPermanent(HomeController, home as unknown as HomeController);
+  // The notifications controller the shell builds follows the language.
+  Registry.putPermanent(LocaleController, new LocaleController());
   Registry.putPermanent(SettingsController, { servicesEnabled, serviceLabel: undefined, load: async () => undefined } as unknown as SettingsController);
   Registry.putPermanent(FlashSaleController, { load: async () => undefined, hasAnything: false } as unknown as FlashSaleController);
   Registry.putPermanent(LocationStartupService, new LocationStartupService(new FakeLocationSource()));
