@@ -95,9 +95,10 @@ export function CalendarDialog({ initial, first, last, title, ok, cancel, close 
               <Pressable
                 key={column}
                 testID={`calendar_day_${dayKey(day)}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={dayName.format(day)}
-                accessibilityState={{ disabled: !allowed, selected: chosen }}
+                aria-checked={chosen}
+                accessibilityState={{ disabled: !allowed }}
                 disabled={!allowed}
                 onPress={() => setPicked(day)}
                 style={[styles.cell, chosen && styles.chosen]}

@@ -66,9 +66,9 @@ export function WheelColumn({ values, selected, onSelect, format, testID, height
           <Pressable
             key={value}
             testID={`${testID}_${value}`}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={format(value)}
-            accessibilityState={{ selected: value === selected }}
+            aria-checked={value === selected}
             onPress={() => onSelect(value)}
             style={styles.item}
           >

@@ -33,7 +33,7 @@ export function CheckoutNotes({ notes, instructions, onNotesChanged, onInstructi
         testID="checkout_notes_header"
         accessibilityRole="button"
         accessibilityLabel={tr('checkout_add_note')}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
       >

@@ -28,7 +28,8 @@ export function PaymentMethodTile({ method, selected, onTap, walletBalance, tota
       testID={id}
       accessibilityRole="radio"
       accessibilityLabel={method.displayName}
-      accessibilityState={{ checked: marked, disabled: insufficient }}
+      aria-checked={marked}
+      accessibilityState={{ disabled: insufficient }}
       disabled={insufficient}
       onPress={onTap}
       style={[styles.tile, marked && styles.chosen, insufficient && styles.faded]}

@@ -39,7 +39,7 @@ async function _pickTime(checkout: CheckoutController): Promise<void> {
 
 function _Radio({ label, checked, onPress, testID }: { label: string; checked: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ checked }} onPress={onPress} style={styles.radioRow}>
+    <Pressable testID={testID} accessibilityRole="radio" aria-checked={checked} onPress={onPress} style={styles.radioRow}>
       <RadioMark checked={checked} />
       <RegularTextWidget text={label} fontSize={15} color={GREEN} />
     </Pressable>
