@@ -64,7 +64,7 @@ for (const { title, start, shown } of cases) {
     await page.getByTestId('shell_tab_profile').click();
     await expect(page.getByTestId('profile_screen')).toBeVisible();
     await page.getByTestId('shell_tab_service').click();
-    await expect(page.getByTestId('placeholder_title').getByText('ServiceHomePage')).toBeVisible();
+    await expect(page.getByTestId('service_home_page')).toBeVisible();
     await page.goBack();
     await page.getByTestId('shell_tab_home').click();
     await expect(page.getByTestId('home_screen')).toBeVisible();

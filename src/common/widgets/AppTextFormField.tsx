@@ -166,7 +166,8 @@ const styles = StyleSheet.create({
   focused: { borderWidth: 2, borderColor: OneUIColors.brandDarkGreen },
   invalid: { borderWidth: 1, borderColor: OneUIColors.errorRed },
   affix: { alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, justifyContent: 'center' },
+  // Without it the browser keeps an input at its own default width, pushing a suffix out of the box.
+  field: { flex: 1, minWidth: 0, justifyContent: 'center' },
   hintCentred: { justifyContent: 'center' },
   input: {
     fontFamily: FONT_FAMILY,

@@ -14,13 +14,13 @@ const enEntries = Object.entries(en) as [TranslationKey, string][];
 const transactionTypes = ['Credit', 'Debit', 'Refund', 'Topup', 'Order'];
 
 describe('snake-case tables', () => {
-  it('holds the same 644 keys in both languages, in the same order', () => {
+  it('holds the same keys in both languages, in the same order', () => {
     // Fails to compile when the Arabic table stops being typed against the English keys.
     const typedAgainstEnglish: SameKeys<keyof typeof ar, TranslationKey> = true;
     expect(typedAgainstEnglish).toBe(true);
 
     const keys = Object.keys(en);
-    expect(keys).toHaveLength(655);
+    expect(keys).toHaveLength(658);
     expect(Object.keys(ar)).toEqual(keys);
     expect(keys.slice(0, 5)).toEqual(['app_name', 'required_field', 'invalid_phone', 'splash_tagline', 'get_started']);
     expect(keys.slice(-5)).toEqual([
