@@ -3,6 +3,7 @@ import { appVersionSwitchRoutes } from './appVersion.js';
 import { cartDevRoutes } from './cart.js';
 import { checkoutDevRoutes } from './checkout.js';
 import { controlRoutes } from './control.js';
+import { courierDevRoutes } from './courier.js';
 import { faultRoutes } from './faults.js';
 import { orderDevRoutes } from './orders.js';
 import { pushRoutes } from './push.js';
@@ -10,4 +11,4 @@ import { realtimeRoutes } from './realtime.js';
 import { walletDevRoutes } from './wallet.js';
 
 /** Everything under "/dev/"; answered to loopback peers only. */
-export const devRoutes: RouteModule[] = [controlRoutes, faultRoutes, realtimeRoutes, pushRoutes, cartDevRoutes, checkoutDevRoutes, orderDevRoutes, walletDevRoutes, appVersionSwitchRoutes];
+export const devRoutes: RouteModule[] = [controlRoutes, faultRoutes, realtimeRoutes, pushRoutes, cartDevRoutes, checkoutDevRoutes, orderDevRoutes, walletDevRoutes, courierDevRoutes, appVersionSwitchRoutes];
