@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { OneUIColors } from '../../core/const/OneUITheme';
-import { Nav } from '../../core/routing/Nav';
+import { lazyNav } from '../../core/utils/lazyNav';
 import { RegularTextWidget } from '../widgets/RegularTextWidget';
 
 // As long as the platform's short toast.
@@ -10,7 +10,8 @@ const DURATION_MS = 2000;
 /** Short toasts at the bottom of the screen; a newer one replaces the one showing. */
 export class AppToast {
   static showToast(message: string, { color = OneUIColors.black }: { color?: string } = {}): void {
-    Nav.overlays.showToast(
+    // Controllers toast through here, and some of them load with the route table.
+    lazyNav().overlays.showToast(
       () => (
         <View testID="app_toast" aria-live="polite" style={[styles.toast, { backgroundColor: color }]}>
           <RegularTextWidget text={message} fontSize={16} color={OneUIColors.white} align="center" />
