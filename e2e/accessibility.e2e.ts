@@ -139,6 +139,15 @@ const screens: { name: string; show(page: Page): Promise<void> }[] = [
       await expect(page.getByTestId('service_list_screen').getByTestId(/^service_request_\d+$/).first()).toBeVisible();
     },
   },
+  {
+    // An accepted pickup request: captain with phone, summary with the route, cancel button.
+    name: 'courier tracking',
+    show: async (page) => {
+      await open(page, 'serviceTracking', 9);
+      await expect(page.getByTestId('service_driver_card')).toBeVisible();
+      await expect(page.getByTestId('service_cancel_button')).toBeVisible();
+    },
+  },
 ];
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 33.51, longitude: 36.29 } });

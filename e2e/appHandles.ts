@@ -31,6 +31,11 @@ interface CheckoutHandle {
   submitOrder(): Promise<void>;
 }
 
+/** Where the app opens addresses outside itself; a test may put a recorder in its place. */
+interface LinksHandle {
+  launchExternal(url: string): Promise<boolean>;
+}
+
 interface GeocoderHandle {
   answer: 'places' | 'empty' | 'failure';
 }
@@ -45,6 +50,7 @@ declare global {
     sorvelMap: () => MapHandle | undefined;
     sorvelMapTiles: MapTilesHandle;
     sorvelGeocoder: GeocoderHandle;
+    sorvelLinks: LinksHandle;
   }
 }
 

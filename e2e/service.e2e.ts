@@ -60,8 +60,7 @@ for (const { locale, texts } of cases) {
       await page.screenshot({ path: `test-results/service-list-${locale}.png` });
 
       await list.getByTestId('service_request_7').click();
-      await expect(page.getByTestId('placeholder_title')).toHaveText('ServiceTrackingScreen');
-      await expect(page.getByTestId('placeholder_detail')).toHaveText('7');
+      await expect(page.getByTestId('service_tracking_number')).toHaveText('\u2066#SRV-1007\u2069');
       expect(appErrors).toEqual([]);
     });
 

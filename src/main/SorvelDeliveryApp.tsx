@@ -11,6 +11,7 @@ import { Registry } from '../core/registry/Registry';
 import { CartController } from '../features/cart/business_logic_layer/CartController';
 import { CheckoutController } from '../features/checkout/business_logic_layer/CheckoutController';
 import { LocaleController } from '../core/localization/LocaleController';
+import { ExternalLinks } from '../core/const/ExternalLinks';
 import { FONT_FAMILY, OneUITheme } from '../core/const/OneUITheme';
 import { CrashBoundary } from '../core/crash/CrashBoundary';
 import { LocaleRoot } from '../core/localization/LocaleRoot';
@@ -30,7 +31,7 @@ import { RootNavigator } from '../core/routing/RootNavigator';
 
 const theme = OneUITheme.lightTheme;
 
-// Browser tests drive navigation, the socket, the cart, checkout, the language, the map, its tiles and the geocoder through these handles.
+// Browser tests drive navigation, the socket, the cart, checkout, the language, the map, its tiles, the geocoder and outside links through these handles.
 exposeDevHandles({
   sorvelNav: Nav,
   sorvelPages: Pages,
@@ -42,6 +43,8 @@ exposeDevHandles({
   sorvelMap: () => MapInstances.current,
   sorvelMapTiles: MapTileSettings,
   sorvelGeocoder: platformReverseGeocoder,
+  // The browser build dials by moving the page itself to "tel:", which a test cannot watch.
+  sorvelLinks: ExternalLinks,
 });
 
 // The page keeps the app's name, in the app's language, whatever route is open.

@@ -40,6 +40,14 @@ const TYPE_LABELS: [string, string][] = [
 ];
 
 const statusCell = (value: number) => ({ value, label_ar: STATUS_LABELS[value]![0], label_en: STATUS_LABELS[value]![1] });
+
+/** The whole number in an enumeration cell, sent bare or as {"value", "label"}. */
+export const cellValue = (cell: unknown): unknown => (typeof cell === 'object' && cell !== null ? (cell as { value?: unknown }).value : cell);
+
+/** A new status in the shape the request already sends its status in. */
+export function setStatus(record: DeliveryServiceRecord, value: number): void {
+  record.fields.status = typeof record.fields.status === 'object' && record.fields.status !== null ? statusCell(value) : value;
+}
 const typeCell = (value: number) => ({ value, label_ar: TYPE_LABELS[value]![0], label_en: TYPE_LABELS[value]![1] });
 
 const captainWithAccount = (id: number, first: string, last: string, phone: string) => ({

@@ -61,6 +61,7 @@ const MESSAGES = {
   forbidden: { en: 'Forbidden', ar: 'غير مسموح' },
   server_error: { en: 'Server error', ar: 'خطأ في الخادم' },
   unauthenticated: { en: 'Unauthenticated.', ar: 'انتهت الجلسة، سجّل الدخول من جديد.' },
+  service_not_cancellable: { en: 'This request can no longer be cancelled.', ar: 'لم يعد بالإمكان إلغاء هذا الطلب.' },
 } satisfies Record<string, Record<Language, string>>;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -11,6 +11,8 @@ export interface ConfirmDialogTexts {
   /** The label of the button that agrees. */
   confirm: string;
   cancel: string;
+  /** The agreeing button undoes something (a cancellation): drawn in red. */
+  destructive?: boolean;
 }
 
 /**
@@ -18,7 +20,7 @@ export interface ConfirmDialogTexts {
  * browser build has no `Alert`). True only for the confirm button; cancel, a tap
  * beside the dialog and back give false.
  */
-export async function showConfirmDialog({ title, message, confirm, cancel }: ConfirmDialogTexts): Promise<boolean> {
+export async function showConfirmDialog({ title, message, confirm, cancel, destructive = false }: ConfirmDialogTexts): Promise<boolean> {
   // Controllers ask through here, and some of them load with the route table.
   const result = await lazyNav().overlays.showModal<boolean>('dialog', (close) => (
     <View testID="confirm_dialog" accessibilityRole="alert" style={styles.dialog}>
@@ -33,7 +35,12 @@ export async function showConfirmDialog({ title, message, confirm, cancel }: Con
           borderColor={OneUIColors.borderSand}
           titleColor={OneUIColors.brandDarkGreen}
         />
-        <AppButtonWidget testID="confirm_dialog_confirm" title={confirm} onPress={() => close(true)} />
+        <AppButtonWidget
+          testID="confirm_dialog_confirm"
+          title={confirm}
+          onPress={() => close(true)}
+          {...(destructive ? { backgroundColor: OneUIColors.errorRed, borderColor: OneUIColors.errorRed, titleColor: OneUIColors.white } : {})}
+        />
       </View>
     </View>
   ));

@@ -153,6 +153,8 @@ describe('route screens', () => {
   it.each([
     ['/serviceHome', 'service_home_page'],
     ['/serviceList', 'service_list_screen'],
+    // Opened without a request: nothing to load, only the retry.
+    ['/serviceTracking', 'service_tracking_retry'],
   ])('shows the courier page at %s', async (name, testID) => {
     Registry.putPermanent(SettingsController, new SettingsController(new (class extends SettingsRepository {
       override getSettings() {
@@ -192,7 +194,6 @@ describe('route screens', () => {
     ['/reorderReview', { id: 42 }, 'ReorderReviewScreen', null],
     ['/orderLiveMap', 42, 'OrderLiveMapScreen', '42'],
     ['/serviceCheckout', { type: 'buy', prefill: 'Bread' }, 'ServiceCheckoutScreen', 'buy · Bread'],
-    ['/serviceTracking', 42, 'ServiceTrackingScreen', '42'],
   ])('%s opened with %j shows its screen and what it read', async (name, argument, title, detail) => {
     await show(name, argument);
     expect(screen.getByTestId('placeholder_title')).toHaveTextContent(title);

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Address } from '../../data/demoAddresses.js';
 import { PAYMENT_METHODS } from '../../data/demoCheckout.js';
-import type { DeliveryMethodRecord, DeliveryServiceRecord } from '../../data/demoDeliveryServices.js';
+import { cellValue, setStatus, type DeliveryMethodRecord, type DeliveryServiceRecord } from '../../data/demoDeliveryServices.js';
 import { kilometresBetween } from '../../data/kilometresBetween.js';
 import type { DemoData } from '../../data/seed.js';
 import { ApiError, envelope } from '../../http/envelope.js';
@@ -19,6 +19,14 @@ const pageQuery = {
 const params = { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: '^[1-9][0-9]{0,8}$' } } };
 
 const answer = ({ id, created_at, fields }: DeliveryServiceRecord, lang: Language) => ({ id, ...localize(fields, lang), created_at });
+
+const [PENDING, ACCEPTED, CANCELLED] = [0, 1, 4];
+
+/** A buy request only until a captain takes it; a pickup request until it is on its way. */
+function cancellable({ fields }: DeliveryServiceRecord): boolean {
+  const status = cellValue(fields.status);
+  return status === PENDING || (cellValue(fields.type) !== BUY && status === ACCEPTED);
+}
 
 const newestFirst = (a: DeliveryServiceRecord, b: DeliveryServiceRecord) => b.created_at.localeCompare(a.created_at) || b.id - a.id;
 
@@ -204,6 +212,12 @@ const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export const courierRoutes: RouteModule = (app) => {
   const data = () => app.store.data;
   const own = (customerId: number) => app.store.data.deliveryServices.filter((record) => record.customer_id === customerId);
+  /** Another customer's request is as unknown as a missing one. */
+  const ownRequest = (customerId: number, id: string) => {
+    const record = own(customerId).find((candidate) => candidate.id === Number(id));
+    if (!record) throw new ApiError(404, 'not_found');
+    return record;
+  };
 
   app.get<{ Querystring: { page?: number } }>('/customer/delivery-services', { schema: { querystring: pageQuery } }, async (request) => {
     const page = request.query.page ?? 1;
@@ -214,8 +228,13 @@ export const courierRoutes: RouteModule = (app) => {
   });
 
   app.get<{ Params: { id: string } }>('/customer/delivery-services/:id', { schema: { params } }, async (request) => {
-    const record = own(request.customer!.id).find((candidate) => candidate.id === Number(request.params.id));
-    if (!record) throw new ApiError(404, 'not_found');
+    return envelope(answer(ownRequest(request.customer!.id, request.params.id), request.lang));
+  });
+
+  app.post<{ Params: { id: string } }>('/customer/delivery-services/:id/cancel', { schema: { params } }, async (request) => {
+    const record = ownRequest(request.customer!.id, request.params.id);
+    if (!cancellable(record)) throw new ApiError(422, 'service_not_cancellable');
+    setStatus(record, CANCELLED);
     return envelope(answer(record, request.lang));
   });
 

@@ -614,6 +614,7 @@ export const ar: Record<TranslationKey, string> = {
   service_source_required: 'يرجى اختيار مكان الاستلام',
   service_tracking_title: 'تفاصيل الطلب',
   service_driver: 'الكابتن',
+  service_call_captain: 'اتصل بالكابتن',
   phone_copied: 'تم نسخ رقم الهاتف',
   copy: 'نسخ',
   service_cancel_request: 'إلغاء الطلب',

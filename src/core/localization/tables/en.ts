@@ -612,6 +612,7 @@ export const en = {
   service_source_required: 'Please choose the pickup location',
   service_tracking_title: 'Request details',
   service_driver: 'Captain',
+  service_call_captain: 'Call the captain',
   phone_copied: 'Phone number copied',
   copy: 'Copy',
   service_cancel_request: 'Cancel request',

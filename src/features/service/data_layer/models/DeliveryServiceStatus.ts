@@ -34,6 +34,11 @@ export class DeliveryServiceStatus {
     return DeliveryServiceStatus.values.find((status) => status.value === value) ?? DeliveryServiceStatus.pending;
   }
 
+  /** Delivered, cancelled or rejected: nothing more will happen to the request. */
+  get isFinished(): boolean {
+    return this === DeliveryServiceStatus.delivered || this === DeliveryServiceStatus.cancelled || this === DeliveryServiceStatus.rejected;
+  }
+
   toString(): string {
     return `DeliveryServiceStatus.${this.name}`;
   }

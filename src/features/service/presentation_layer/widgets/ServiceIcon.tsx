@@ -9,6 +9,10 @@ const own = {
   cancel: require('../../../../../assets/images/service/cancel.png'),
   noEntry: require('../../../../../assets/images/service/no_entry.png'),
   check: require('../../../../../assets/images/service/check.png'),
+  // Drawn for other pages; the tracking page's captain and notes use them too.
+  copy: require('../../../../../assets/images/offers/copy.png'),
+  call: require('../../../../../assets/images/help/call.png'),
+  info: require('../../../../../assets/images/shop/info.png'),
   // Drawn for the help centre; the courier pages show the same things.
   scooter: require('../../../../../assets/images/help/scooter.png'),
   bag: require('../../../../../assets/images/help/bag.png'),
