@@ -9,7 +9,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { buildWeb } from './buildWeb';
 import { chromiumLaunchOptions, PHONE } from './chromium';
-import { startDevServer } from './devServer';
+import { defaultToDevMapTiles, startDevServer } from './devServer';
 import { DIST_DIR, REPO_ROOT } from './paths';
 
 const RUNS = 9;
@@ -238,6 +238,7 @@ function line(figure: string, app: string, bare: string, ratio?: number, goal?: 
 
 /** A benchmark, not a test: it prints its figures and never fails on one. */
 async function bench(): Promise<void> {
+  defaultToDevMapTiles();
   await buildWeb({ devWiring: true });
   const bareDist = mkdtempSync(join(tmpdir(), 'bare-web-'));
   await buildBare(bareDist);

@@ -24,6 +24,12 @@ const isTestFile = (name: string) => name === '__tests__' || /\.test\.[jt]sx?$/.
 export interface BuildStatus {
   needed: boolean;
   reason: string;
+  /**
+   * Metro's transform cache is keyed by project-relative paths, not by the EXPO_PUBLIC_* values
+   * it inlined, so a build with other settings (another checkout, the bench) can leave stale
+   * values behind: such a build starts from an empty cache.
+   */
+  clearCache?: boolean;
 }
 
 /** EXPO_PUBLIC_* values are inlined into the bundle, so a build is only good for the values it saw. */
@@ -76,17 +82,17 @@ function buildEnv(devWiring: boolean, base: NodeJS.ProcessEnv = process.env): No
 
 export function webBuildStatus(options: BuildOptions & { env?: NodeJS.ProcessEnv } = {}): BuildStatus {
   const env = buildEnv(options.devWiring ?? false, options.env);
-  if (options.force) return { needed: true, reason: 'forced' };
-  if (!existsSync(join(DIST_DIR, 'index.html'))) return { needed: true, reason: 'no web build yet' };
-  if (!existsSync(STAMP)) return { needed: true, reason: 'the build has no stamp' };
+  if (options.force) return { needed: true, reason: 'forced', clearCache: true };
+  if (!existsSync(join(DIST_DIR, 'index.html'))) return { needed: true, reason: 'no web build yet', clearCache: true };
+  if (!existsSync(STAMP)) return { needed: true, reason: 'the build has no stamp', clearCache: true };
   let stamped: unknown;
   try {
     stamped = JSON.parse(readFileSync(STAMP, 'utf8')).publicSettings;
   } catch {
-    return { needed: true, reason: 'the build stamp is unreadable' };
+    return { needed: true, reason: 'the build stamp is unreadable', clearCache: true };
   }
   if (JSON.stringify(stamped) !== JSON.stringify(publicSettings(env))) {
-    return { needed: true, reason: 'EXPO_PUBLIC_* settings (development wiring included) differ from the last build' };
+    return { needed: true, reason: 'EXPO_PUBLIC_* settings (development wiring included) differ from the last build', clearCache: true };
   }
   const changed = changedSince(statSync(STAMP).mtimeMs);
   if (changed) return { needed: true, reason: `${changed} changed since the last build` };
@@ -106,7 +112,7 @@ export async function buildWeb(options: BuildOptions & { log?: (line: string) =>
   // Stamped with the start time: a file saved during the build makes the next check rebuild.
   const startedAt = new Date();
   const code = await new Promise<number | null>((resolvePromise, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web'], {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', ...(status.clearCache ? ['--clear'] : [])], {
       cwd: REPO_ROOT,
       stdio: 'inherit',
       env,
