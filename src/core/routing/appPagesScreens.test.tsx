@@ -101,6 +101,14 @@ describe('route screens', () => {
     expect(screen.getByTestId('auth_required')).toBeOnTheScreen();
   });
 
+  it('shows the checkout page at /checkout, asking a guest to sign in', async () => {
+    Registry.putPermanent(CartController, new CartController(new FakeCartRepository()));
+    await show('/checkout', undefined);
+    expect(screen.getByTestId('checkout_screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('auth_required')).toBeOnTheScreen();
+    expect(screen.queryByTestId('place_order_bar')).toBeNull();
+  });
+
   it('shows the shop page at /shopDetail, loading the shop it was given', async () => {
     Registry.putPermanent(ShopDetailRepository, new (class extends ShopDetailRepository {
       override fetchStoreDetail() {
@@ -174,7 +182,6 @@ describe('route screens', () => {
 
   it.each<[string, unknown, string, string | null]>([
     ['/notifications', undefined, 'NotificationScreen', null],
-    ['/checkout', undefined, 'CheckoutScreen', null],
     ['/reorderReview', { id: 42 }, 'ReorderReviewScreen', null],
     ['/orderLiveMap', 42, 'OrderLiveMapScreen', '42'],
     ['/offers', { storeId: '8' }, 'OffersScreen', '8'],
