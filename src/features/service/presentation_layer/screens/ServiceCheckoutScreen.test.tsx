@@ -134,12 +134,12 @@ describe('the items', () => {
     const row = within(screen.getByTestId('item_row_0'));
     const stepper = screen.getByLabelText(en.service_qty_hint);
     expect(row.getByTestId('qty_minus')).toBeDisabled();
-    expect(stepper.props.accessibilityValue).toMatchObject({ now: 1 });
+    expect(stepper).toHaveAccessibilityValue({ now: 1 });
     for (let i = 0; i < 120; i += 1) await fireEvent.press(row.getByTestId('qty_plus'));
     expect(row.getByTestId('qty_value')).toHaveTextContent('99');
     expect(row.getByTestId('qty_plus')).toBeDisabled();
     expect(row.getByTestId('qty_minus')).toBeEnabled();
-    expect(screen.getByLabelText(en.service_qty_hint).props.accessibilityValue).toMatchObject({ now: 99 });
+    expect(screen.getByLabelText(en.service_qty_hint)).toHaveAccessibilityValue({ now: 99 });
     await fireEvent(screen.getByLabelText(en.service_qty_hint), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     expect(row.getByTestId('qty_value')).toHaveTextContent('98');
   });

@@ -30,7 +30,7 @@ export const ItemRow = observer(function ItemRow({ row, onRemove, testID }: Item
   );
   const remove =
     onRemove === undefined ? null : (
-      <Pressable testID={`${testID}_remove`} aria-label={tr('remove')} onPress={onRemove} style={styles.remove}>
+      <Pressable testID={`${testID}_remove`} accessibilityRole="button" aria-label={tr('remove')} onPress={onRemove} style={styles.remove}>
         <View style={styles.removeMark}>
           <ServiceIcon name="minus" size={14} color={ServiceFormTheme.red} />
         </View>

@@ -18,7 +18,7 @@ function _StepButton({ testID, label, icon, enabled, onPress }: { testID: string
   );
 }
 
-/** Minus, the quantity and plus; one adjustable element for the screen reader. */
+/** Minus, the quantity and plus; one adjustable element for the screen reader, whose buttons it stands for. */
 export const QtyStepper = observer(function QtyStepper({ row }: { row: ServiceItemRow }) {
   const qty = row.itemQty;
   return (
@@ -26,7 +26,9 @@ export const QtyStepper = observer(function QtyStepper({ row }: { row: ServiceIt
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={tr('service_qty_hint')}
-      accessibilityValue={{ min: MIN, max: MAX, now: qty, text: String(qty) }}
+      aria-valuemin={MIN}
+      aria-valuemax={MAX}
+      aria-valuenow={qty}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={({ nativeEvent }) => row.change(nativeEvent.actionName === 'increment' ? 1 : -1)}
       style={styles.stepper}
