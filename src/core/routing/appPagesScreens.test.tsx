@@ -110,6 +110,13 @@ describe('route screens', () => {
     expect(screen.queryByTestId('place_order_bar')).toBeNull();
   });
 
+  it('shows the courier form at /serviceCheckout titled by its type, asking a guest to sign in', async () => {
+    await show('/serviceCheckout', { type: 'pickup' });
+    expect(screen.getByTestId('service_checkout_app_bar')).toHaveTextContent(/service_send_item|Send an Item/);
+    expect(screen.getByTestId('auth_required')).toBeOnTheScreen();
+    expect(screen.queryByTestId('service_bottom_bar')).toBeNull();
+  });
+
   it('shows the shop page at /shopDetail, loading the shop it was given', async () => {
     Registry.putPermanent(ShopDetailRepository, new (class extends ShopDetailRepository {
       override fetchStoreDetail() {
@@ -193,7 +200,6 @@ describe('route screens', () => {
   it.each<[string, unknown, string, string | null]>([
     ['/reorderReview', { id: 42 }, 'ReorderReviewScreen', null],
     ['/orderLiveMap', 42, 'OrderLiveMapScreen', '42'],
-    ['/serviceCheckout', { type: 'buy', prefill: 'Bread' }, 'ServiceCheckoutScreen', 'buy · Bread'],
   ])('%s opened with %j shows its screen and what it read', async (name, argument, title, detail) => {
     await show(name, argument);
     expect(screen.getByTestId('placeholder_title')).toHaveTextContent(title);
