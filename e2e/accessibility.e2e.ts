@@ -93,6 +93,17 @@ const screens: { name: string; show(page: Page): Promise<void> }[] = [
     },
   },
   {
+    name: 'checkout',
+    show: async (page) => {
+      await open(page, 'shopDetail', '2');
+      await page.getByTestId('product_tile_add_201').click();
+      await page.getByTestId('shop_detail').last().getByTestId('sticky_cart_bar').click();
+      await page.getByTestId('cart_checkout').click();
+      await expect(page.getByTestId('summary_row_estimated_total_amount')).toBeVisible();
+      await page.getByTestId('checkout_notes_header').click();
+    },
+  },
+  {
     name: 'offer',
     show: async (page) => {
       await open(page, 'offerDetail', 1);

@@ -16,6 +16,7 @@ import { FONT_FAMILY, OneUIColors } from '../../core/const/OneUITheme';
 import { appDirection, type TextDirection } from './appDirection';
 import { AppFormController } from './AppFormController';
 import { RegularTextWidget } from './RegularTextWidget';
+import { TextFieldColors } from './TextFieldColors';
 import { TextScale } from './TextScale';
 import { textFieldInputMode } from './textFieldInputMode';
 
@@ -80,6 +81,7 @@ export const AppTextFormField = observer(function AppTextFormField({
   const [error, setError] = useState<string | undefined>(undefined);
   const text = value ?? ownText;
   const form = useContext(AppFormController.context);
+  const colors = useContext(TextFieldColors);
 
   // Registered anew with each text, so the form always checks what is shown.
   useEffect(
@@ -140,6 +142,7 @@ export const AppTextFormField = observer(function AppTextFormField({
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             {...mode}
+            {...colors}
             {...TextScale.textProps(fontScale)}
             style={[
               styles.input,

@@ -101,6 +101,21 @@ describe('route screens', () => {
     expect(screen.getByTestId('auth_required')).toBeOnTheScreen();
   });
 
+  it('shows the checkout page at /checkout, asking a guest to sign in', async () => {
+    Registry.putPermanent(CartController, new CartController(new FakeCartRepository()));
+    await show('/checkout', undefined);
+    expect(screen.getByTestId('checkout_screen')).toBeOnTheScreen();
+    expect(screen.getByTestId('auth_required')).toBeOnTheScreen();
+    expect(screen.queryByTestId('place_order_bar')).toBeNull();
+  });
+
+  it('shows the courier form at /serviceCheckout titled by its type, asking a guest to sign in', async () => {
+    await show('/serviceCheckout', { type: 'pickup' });
+    expect(screen.getByTestId('service_checkout_app_bar')).toHaveTextContent(/service_send_item|Send an Item/);
+    expect(screen.getByTestId('auth_required')).toBeOnTheScreen();
+    expect(screen.queryByTestId('service_bottom_bar')).toBeNull();
+  });
+
   it('shows the shop page at /shopDetail, loading the shop it was given', async () => {
     Registry.putPermanent(ShopDetailRepository, new (class extends ShopDetailRepository {
       override fetchStoreDetail() {
@@ -174,11 +189,9 @@ describe('route screens', () => {
 
   it.each<[string, unknown, string, string | null]>([
     ['/notifications', undefined, 'NotificationScreen', null],
-    ['/checkout', undefined, 'CheckoutScreen', null],
     ['/reorderReview', { id: 42 }, 'ReorderReviewScreen', null],
     ['/orderLiveMap', 42, 'OrderLiveMapScreen', '42'],
     ['/offers', { storeId: '8' }, 'OffersScreen', '8'],
-    ['/serviceCheckout', { type: 'buy', prefill: 'Bread' }, 'ServiceCheckoutScreen', 'buy · Bread'],
     ['/serviceTracking', 42, 'ServiceTrackingScreen', '42'],
   ])('%s opened with %j shows its screen and what it read', async (name, argument, title, detail) => {
     await show(name, argument);

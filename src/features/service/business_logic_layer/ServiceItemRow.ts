@@ -5,6 +5,9 @@ const MAX_QTY = 99;
 
 /** One thing the captain is asked to buy. */
 export class ServiceItemRow {
+  private static _made = 0;
+  /** Lasts as long as the row, so the form's field for it survives rows coming and going. */
+  readonly key = ++ServiceItemRow._made;
   itemName: string;
   itemQty = MIN_QTY;
 

@@ -12,6 +12,11 @@ const own = {
   // Drawn for the help centre; the courier pages show the same things.
   scooter: require('../../../../../assets/images/help/scooter.png'),
   bag: require('../../../../../assets/images/help/bag.png'),
+  info: require('../../../../../assets/images/shop/info.png'),
+  phone: require('../../../../../assets/images/help/call.png'),
+  calendar: require('../../../../../assets/images/offers/calendar.png'),
+  card: require('../../../../../assets/images/offers/card.png'),
+  cash: require('../../../../../assets/images/help/payments.png'),
 } satisfies Record<string, ImageSourcePropType>;
 
 type OwnIconName = keyof typeof own;
