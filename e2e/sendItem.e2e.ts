@@ -52,7 +52,7 @@ for (const { locale, texts, joiner, home, work } of cases) {
   test.describe(`the send form in ${locale}`, () => {
     test('fills a request from an example, sees its estimated fees and places it', async ({ page, request, appErrors }) => {
       await openSendForm(page, locale);
-      const subject = page.getByTestId('service_subject_field');
+      const subject = page.getByTestId('service_subject_input');
       await expect(subject).toHaveValue(texts.service_ex_send_1);
       await page.getByTestId('send_suggestion_2').click();
       await expect(subject).toHaveValue(`${texts.service_ex_send_1}${joiner}${texts.service_quick_send_2}`);

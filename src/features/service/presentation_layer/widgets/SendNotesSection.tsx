@@ -1,23 +1,28 @@
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
-import { OneUIColors } from '../../../../core/const/OneUITheme';
+import { AppTextFormField } from '../../../../common/widgets/AppTextFormField';
 import { tr } from '../../../../core/localization/tr';
 import type { ServiceCheckoutController } from '../../business_logic_layer/ServiceCheckoutController';
-import { ServiceTextArea } from './ServiceTextArea';
+import { FormSectionTitle } from './FormSectionTitle';
 
 /** Notes for the captain, sent with the request. */
-export const SendNotesSection = observer(function SendNotesSection({ controller }: { controller: ServiceCheckoutController }) {
+export function SendNotesSection({ form }: { form: ServiceCheckoutController }) {
   return (
     <View style={styles.section}>
-      <View accessibilityRole="header">
-        <RegularTextWidget text={tr('notes')} fontSize={16} fontWeight="700" color={OneUIColors.brandDarkGreen} />
-      </View>
-      <ServiceTextArea testID="service_notes_field" hint={tr('service_notes_hint')} lines={2} value={controller.notesText} onChangeText={controller.setNotesText} />
+      <FormSectionTitle text={tr('notes')} />
+      <AppTextFormField
+        testID="service_notes"
+        hint={tr('service_notes_hint')}
+        minLines={2}
+        maxLines={2}
+        initialValue={form.notesText}
+        onChanged={form.setNotesText}
+        textAlignVertical="top"
+        contentPadding={{ horizontal: 14, vertical: 10 }}
+      />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   section: { gap: 10 },

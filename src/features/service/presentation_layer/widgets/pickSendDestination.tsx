@@ -12,18 +12,18 @@ import type { ServiceCheckoutController } from '../../business_logic_layer/Servi
 const showFailure = (error: unknown) => AppToast.showToast(errorMessageOf(error));
 
 /** The drop-off map always starts without a point; the form reuses a saved address close by. */
-async function pickOnMap(controller: ServiceCheckoutController): Promise<void> {
+async function pickOnMap(form: ServiceCheckoutController): Promise<void> {
   const result = await Nav.to(Pages.mapPicker);
-  if (result instanceof MapPickerResult) await controller.addDestinationFromMap(result.addressLabel, showFailure, result.latitude, result.longitude);
+  if (result instanceof MapPickerResult) await form.addDestinationFromMap(result.addressLabel, showFailure, result.latitude, result.longitude);
 }
 
 /** The send form's destination sheet: a point on the map, or one of the saved addresses. */
-export function pickSendDestination(controller: ServiceCheckoutController): Promise<void> {
+export function pickSendDestination(form: ServiceCheckoutController): Promise<void> {
   return AddressPickerSheet.show(
     <AppIcon name="myLocation" size={24} color={OneUIColors.brandDarkGreen} />,
     tr('service_pick_dest_on_map'),
-    controller.addressList,
-    () => void pickOnMap(controller),
-    (address) => controller.selectAddress(address.id),
+    form.addressList,
+    () => void pickOnMap(form),
+    (address) => form.selectAddress(address.id),
   );
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -86,8 +86,8 @@ describe('SendItemSection', () => {
   ])('appends a suggestion in %s with the cursor at the end, selected while the text holds it', async (_language, locale, joined) => {
     AppLocale.update(locale);
     const { form } = await sendForm();
-    await show(<SendItemSection controller={form} />);
-    const field = screen.getByTestId('service_subject_field');
+    await show(<SendItemSection form={form} />);
+    const field = screen.getByTestId('service_subject_input');
     await fireEvent.changeText(field, 'Box ');
     const chip = screen.getByTestId('send_suggestion_1');
     expect(chip).not.toBeSelected();
@@ -110,7 +110,7 @@ describe('SendPickupSection', () => {
 
   it('opens the map without a point, then at the chosen point', async () => {
     const { form } = await sendForm([home]);
-    await show(<SendPickupSection controller={form} />);
+    await show(<SendPickupSection form={form} />);
     expect(screen.getByText(PICK_ON_MAP)).toBeTruthy();
 
     mapTo.mockResolvedValueOnce(new MapPickerResult(33.51, 36.28, 'Baramkeh'));
@@ -133,7 +133,7 @@ describe('SendPickupSection', () => {
     ['names a point without any label as chosen', new AddressModel(3, '', '', '33.52', '36.29'), [33.52, 36.29], 'Selected location'],
   ])('%s', async (_case, saved, point, tileText) => {
     const { form } = await sendForm([saved]);
-    await show(<SendPickupSection controller={form} />);
+    await show(<SendPickupSection form={form} />);
     await fireEvent.press(screen.getByTestId('service_pickup_tile'));
     await chooseInSheet(`address_picker_${saved.id}`);
     expect(form.sourceLat === undefined ? undefined : [form.sourceLat, form.sourceLng]).toEqual(point);
@@ -143,9 +143,9 @@ describe('SendPickupSection', () => {
 
   it('names a map point whose address did not resolve as chosen', async () => {
     const { form } = await sendForm();
-    await show(<SendPickupSection controller={form} />);
-    form.setSourceLocation('', 33.5, 36.3);
-    expect(await screen.findByText('Selected location')).toBeTruthy();
+    await show(<SendPickupSection form={form} />);
+    await act(async () => form.setSourceLocation('', 33.5, 36.3));
+    expect(screen.getByText('Selected location')).toBeTruthy();
   });
 });
 
@@ -161,7 +161,7 @@ describe('pickSendDestination', () => {
     addressRepo.saves.answer = address(9, String(northOf(33.5024, 36.2471, metres)), '36.2471');
     mapTo.mockResolvedValueOnce(new MapPickerResult(northOf(33.5024, 36.2471, metres), 36.2471, 'Near home'));
     await show(null);
-    void pickSendDestination(form);
+    await act(async () => void pickSendDestination(form));
     await chooseInSheet('address_picker_first');
     expect(mapTo).toHaveBeenCalledWith(Pages.mapPicker);
     expect([form.destinationId, addressRepo.saves.asked.length]).toEqual([chosen, saves]);
@@ -173,7 +173,7 @@ describe('pickSendDestination', () => {
     addressRepo.saves.answer = new CustomException(ExceptionType.internalServerError, 'Server error. Try again later.');
     mapTo.mockResolvedValueOnce(new MapPickerResult(34, 37, 'Far away'));
     await show(null);
-    void pickSendDestination(form);
+    await act(async () => void pickSendDestination(form));
     await chooseInSheet('address_picker_first');
     expect(AppToast.showToast).toHaveBeenCalledWith('Server error. Try again later.');
     expect([form.destinationId, form.addressList.length]).toEqual([2, 2]);
@@ -182,7 +182,7 @@ describe('pickSendDestination', () => {
   it('selects a saved address from the sheet', async () => {
     const { form } = await sendForm([home, work]);
     await show(null);
-    void pickSendDestination(form);
+    await act(async () => void pickSendDestination(form));
     await chooseInSheet('address_picker_2');
     expect(form.destinationId).toBe(2);
     expect(mapTo).not.toHaveBeenCalled();

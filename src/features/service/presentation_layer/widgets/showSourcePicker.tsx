@@ -8,19 +8,19 @@ import { MapPickerResult } from '../../../address/route_layer/MapPickerResult';
 import type { ServiceCheckoutController } from '../../business_logic_layer/ServiceCheckoutController';
 
 /** The map opens at the current pickup point when there is one. */
-async function pickOnMap(controller: ServiceCheckoutController): Promise<void> {
-  const { sourceLat: lat, sourceLng: lng } = controller;
+async function pickOnMap(form: ServiceCheckoutController): Promise<void> {
+  const { sourceLat: lat, sourceLng: lng } = form;
   const result = await Nav.to(Pages.mapPicker, lat !== undefined && lng !== undefined ? { lat, lng } : undefined);
-  if (result instanceof MapPickerResult) controller.setSourceLocation(result.addressLabel, result.latitude, result.longitude);
+  if (result instanceof MapPickerResult) form.setSourceLocation(result.addressLabel, result.latitude, result.longitude);
 }
 
 /** The pickup sheet: a point on the map, or one of the saved addresses. */
-export function showSourcePicker(controller: ServiceCheckoutController): Promise<void> {
+export function showSourcePicker(form: ServiceCheckoutController): Promise<void> {
   return AddressPickerSheet.show(
     <AppIcon name="myLocation" size={24} color={OneUIColors.brandDarkGreen} />,
     tr('service_pick_on_map'),
-    controller.addressList,
-    () => void pickOnMap(controller),
-    controller.setSourceFromAddress,
+    form.addressList,
+    () => void pickOnMap(form),
+    form.setSourceFromAddress,
   );
 }
