@@ -20,7 +20,7 @@ describe('snake-case tables', () => {
     expect(typedAgainstEnglish).toBe(true);
 
     const keys = Object.keys(en);
-    expect(keys).toHaveLength(654);
+    expect(keys).toHaveLength(657);
     expect(Object.keys(ar)).toEqual(keys);
     expect(keys.slice(0, 5)).toEqual(['app_name', 'required_field', 'invalid_phone', 'splash_tagline', 'get_started']);
     expect(keys.slice(-5)).toEqual([

@@ -55,7 +55,7 @@ afterEach(() => {
 });
 
 describe('SendItemBottomBar in the send form', () => {
-  it.each<[string, Locale, typeof en]>([
+  it.each<[string, Locale, Record<keyof typeof en, string>]>([
     ['English', Locale.enUS, en],
     ['Arabic', Locale.arSA, ar],
   ])('lists what is missing in %s, then the payment once its list loads empty', async (_language, locale, texts) => {
