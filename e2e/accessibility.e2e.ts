@@ -118,6 +118,16 @@ const screens: { name: string; show(page: Page): Promise<void> }[] = [
     },
   },
   {
+    name: 'courier form',
+    show: async (page) => {
+      await open(page, 'serviceCheckout', { type: 'buy', prefill: 'Bread' });
+      await expect(page.getByTestId('delivery_method_2')).toBeVisible();
+      await page.getByTestId('service_add_more_items').click();
+      await page.getByTestId('budget_other').click();
+      await page.getByTestId('schedule_later').click();
+    },
+  },
+  {
     name: 'courier requests',
     show: async (page) => {
       await open(page, 'serviceList');

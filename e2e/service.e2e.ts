@@ -98,8 +98,9 @@ test('a chip of a signed-in customer opens the form with its type and example; t
   await page.getByTestId('shell_tab_service').click();
   await expect(page.getByTestId('service_home_bar')).toHaveText('Courier');
   await page.getByTestId('service_example_service_ex_buy_3').click();
-  await expect(page.getByTestId('placeholder_detail')).toHaveText(`buy · ${en.service_ex_buy_3}`);
+  await expect(page.getByTestId('service_checkout_app_bar')).toContainText(en.service_shop_for_me);
+  await expect(page.getByTestId('item_row_0_name_input')).toHaveValue(en.service_ex_buy_3);
   await page.goBack();
   await page.getByTestId('service_type_pickup').click();
-  await expect(page.getByTestId('placeholder_detail')).toHaveText('pickup');
+  await expect(page.getByTestId('service_checkout_app_bar')).toContainText(en.service_send_item);
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { useReduceMotion } from '../../../../common/extensions/useReduceMotion';
@@ -31,19 +31,26 @@ export const InvoiceRow = observer(function InvoiceRow({ form, label, amount, ro
   const reduceMotion = useReduceMotion();
   const scroller = useContext(FormScroll);
   const note = useRef<View>(null);
-  const pendingReveal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(pendingReveal.current), []);
+  const revealWanted = useRef(false);
   const open = infoKey !== undefined && form.openInfoKey === infoKey;
+
+  // Runs once the opened explanation is laid out; a newer opening or the row leaving cancels it.
+  useEffect(() => {
+    if (!open || !revealWanted.current) return undefined;
+    revealWanted.current = false;
+    const reveal = () => note.current && scroller?.reveal(note.current, reduceMotion ? 0 : MOTION_MS);
+    if (reduceMotion) {
+      reveal();
+      return undefined;
+    }
+    const timer = setTimeout(reveal, MOTION_MS);
+    return () => clearTimeout(timer);
+  }, [open, reduceMotion, scroller]);
 
   const toggle = () => {
     if (infoKey === undefined) return;
+    revealWanted.current = form.openInfoKey !== infoKey;
     form.toggleInfo(infoKey);
-    clearTimeout(pendingReveal.current);
-    pendingReveal.current = undefined;
-    if (form.openInfoKey !== infoKey) return;
-    const reveal = () => note.current && scroller?.reveal(note.current, reduceMotion ? 0 : MOTION_MS);
-    if (reduceMotion) reveal();
-    else pendingReveal.current = setTimeout(reveal, MOTION_MS);
   };
 
   return (
@@ -93,7 +100,7 @@ export const InvoiceRow = observer(function InvoiceRow({ form, label, amount, ro
 });
 
 /** Grows open and shrinks shut; the text stays laid out at full size underneath so its height is known. */
-function _Explanation({ open, duration, children }: { open: boolean; duration: number; children: React.ReactNode }) {
+function _Explanation({ open, duration, children }: { open: boolean; duration: number; children: ReactNode }) {
   const [height, setHeight] = useState(0);
   const [shown, setShown] = useState(open);
   const size = useRef(new Animated.Value(open ? 1 : 0)).current;
@@ -103,7 +110,7 @@ function _Explanation({ open, duration, children }: { open: boolean; duration: n
     run.start(({ finished }) => finished && !open && setShown(false));
     return () => run.stop();
   }, [open, duration, size]);
-  if (!shown) return null;
+  if (!open && !shown) return null;
   return (
     <Animated.View style={[styles.clip, { height: size.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) }]}>
       <View style={styles.measured} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
