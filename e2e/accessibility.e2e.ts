@@ -158,6 +158,17 @@ const screens: { name: string; show(page: Page): Promise<void> }[] = [
       await expect(page.getByTestId('service_cancel_button')).toBeVisible();
     },
   },
+  {
+    name: 'send form with its fee estimate',
+    show: async (page) => {
+      await open(page, 'serviceCheckout', { type: 'pickup', prefill: 'Keys' });
+      await page.getByTestId('service_pickup_tile').click();
+      await page.getByTestId('address_picker_2').click();
+      await expect(page.getByTestId('invoice_ready')).toBeVisible();
+      await page.getByTestId('info_delivery').click();
+      await expect(page.getByTestId('note_delivery')).toBeVisible();
+    },
+  },
 ];
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 33.51, longitude: 36.29 } });

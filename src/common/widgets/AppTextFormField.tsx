@@ -40,6 +40,9 @@ export interface AppTextFormFieldProps {
   validator?: (text: string) => string | undefined;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
+  /** The cursor, for an owner that places it (after a text it added); the field's own otherwise. */
+  selection?: TextInputProps['selection'];
+  onSelectionChange?: (selection: { start: number; end: number }) => void;
   textAlignVertical?: TextStyle['textAlignVertical'];
   keyboardType?: KeyboardTypeOptions;
   prefixIconMinSize?: { width: number; height: number };
@@ -69,6 +72,8 @@ export const AppTextFormField = observer(function AppTextFormField({
   validator,
   onChanged,
   onSubmitted,
+  selection,
+  onSelectionChange,
   textAlignVertical,
   keyboardType,
   prefixIconMinSize = AFFIX_MIN,
@@ -139,6 +144,8 @@ export const AppTextFormField = observer(function AppTextFormField({
               onChanged?.(next);
             }}
             onSubmitEditing={() => onSubmitted?.(text)}
+            selection={selection}
+            onSelectionChange={onSelectionChange && ((event) => onSelectionChange(event.nativeEvent.selection))}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             {...mode}

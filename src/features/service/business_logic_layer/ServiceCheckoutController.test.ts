@@ -8,14 +8,13 @@ import { AppLocale } from '../../../core/localization/AppLocale';
 import { Locale } from '../../../core/localization/Locale';
 import { Registry } from '../../../core/registry/Registry';
 import { StorageService } from '../../../core/storage/StorageService';
-import { LocationUtils } from '../../../core/utils/LocationUtils';
 import { AddressModel } from '../../address/data_layer/models/AddressModel';
 import { User } from '../../auth/data_layer/models/User';
 import { SettingsController } from '../../settings/business_logic_layer/SettingsController';
 import { RemoteSettings } from '../../settings/data_layer/models/RemoteSettings';
 import { ApiSettingsRepository } from '../../settings/data_layer/sources/ApiSettingsRepository';
 import { DeliveryServiceType } from '../data_layer/models/DeliveryServiceType';
-import { address, cash, formWithFakes, method, wallet } from './ServiceCheckoutFakes.fixture';
+import { address, cash, formWithFakes, method, northOf, wallet } from './ServiceCheckoutFakes.fixture';
 import type { ServiceCheckoutController } from './ServiceCheckoutController';
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
@@ -28,12 +27,6 @@ function registeredSettings(): (json: Record<string, unknown>) => void {
 }
 const servicesOff = () => new CustomException(ExceptionType.forbidden, 'paused', 'services_disabled');
 
-/** `metres` due north of the point, nudged so the distance helper gives no more than that. */
-function northOf(lat: number, lng: number, metres: number): number {
-  let north = lat + (metres / 6378137) * (180 / Math.PI);
-  while (LocationUtils.distanceBetween(lat, lng, north, lng) > metres) north -= 1e-12;
-  return north;
-}
 
 let clock: Date;
 const now = () => clock;

@@ -1,6 +1,7 @@
 import { AddressSelectionService } from '../../../core/services/AddressSelectionService';
 import { FakeLocationSource } from '../../../core/services/FakeLocationSource';
 import { LocationStartupService } from '../../../core/services/LocationStartupService';
+import { LocationUtils } from '../../../core/utils/LocationUtils';
 import { AddressModel } from '../../address/data_layer/models/AddressModel';
 import type { AddressParam } from '../../address/data_layer/models/AddressParam';
 import { AddressRepo } from '../../address/data_layer/sources/AddressRepo';
@@ -90,6 +91,13 @@ export const cash = (id = 1, isDefault = false) => new PaymentMethodModel(id, 0,
 export const wallet = (id = 2, isDefault = false) => new PaymentMethodModel(id, 2, isDefault);
 export const estimateOf = (fields: Partial<Pick<DeliveryServiceEstimate, 'deliveryFee' | 'totalEstimated' | 'deliveryMethods' | 'paymentMethods'>> = {}) =>
   new DeliveryServiceEstimate(fields.deliveryFee ?? 3000, 1000, fields.totalEstimated ?? 4000, fields.deliveryMethods ?? [], fields.paymentMethods);
+
+/** `metres` due north of the point, nudged so the distance helper gives no more than that. */
+export function northOf(lat: number, lng: number, metres: number): number {
+  let north = lat + (metres / 6378137) * (180 / Math.PI);
+  while (LocationUtils.distanceBetween(lat, lng, north, lng) > metres) north -= 1e-12;
+  return north;
+}
 
 export interface FormFakes {
   repo: FakeCourierRepository;
