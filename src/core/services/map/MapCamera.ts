@@ -25,7 +25,7 @@ export interface FrameClock {
   next(callback: () => void): () => void;
 }
 
-const animationFrames: FrameClock = {
+export const animationFrames: FrameClock = {
   now: () => Date.now(),
   next: (callback) => {
     const id = requestAnimationFrame(callback);

@@ -1,3 +1,4 @@
+import { normalizeLatLng } from '../../../core/services/map/LatLng';
 import { Lenient } from '../../../core/utils/Lenient';
 import type { OrderDetailModel } from '../data_layer/models/OrderDetailModel';
 import type { OrderTrackingStateModel } from '../data_layer/models/OrderTrackingStateModel';
@@ -10,8 +11,11 @@ export interface MapPoint {
 /** Latitude held to the poles, longitude wrapped into −180..180. */
 function mapPoint(lat: number | undefined, lng: number | undefined): MapPoint | undefined {
   if (lat === undefined || lng === undefined) return undefined;
-  return { latitude: Math.min(90, Math.max(-90, lat)), longitude: ((((lng + 180) % 360) + 360) % 360) - 180 };
+  return normalizeLatLng({ latitude: lat, longitude: lng });
 }
+
+/** Where a map looks with nothing to show: the city centre. */
+export const FALLBACK_POINT: MapPoint = { latitude: 33.8869, longitude: 35.5131 };
 
 const firstNumber = (json: Record<string, unknown>, ...keys: string[]) => keys.map((key) => Lenient.optionalNumber(json[key])).find((value) => value !== undefined);
 
