@@ -7,14 +7,13 @@ import type { LatLng } from '../../../core/services/map/LatLng';
 import { animationFrames, type FrameClock } from '../../../core/services/map/MapCamera';
 import type { CameraPosition, MapController } from '../../../core/services/map/MapController';
 import type { MapMarker } from '../../../core/services/map/MapMarker';
-import { LocationUtils } from '../../../core/utils/LocationUtils';
 import type { OrderDetailModel } from '../data_layer/models/OrderDetailModel';
 import type { OrderDriverAssignmentModel } from '../data_layer/models/OrderDriverAssignmentModel';
 import type { OrderTrackingDriverModel } from '../data_layer/models/OrderTrackingDriverModel';
 import { driverMovePlan, easeInOutCubic } from './driverMovePlan';
 import type { OrdersController } from './OrdersController';
 import { OrderTrackingVisit } from './OrderTrackingVisit';
-import { destinationOf, driverPointOf, FALLBACK_POINT } from './trackingPoints';
+import { destinationOf, driverPointOf, FALLBACK_POINT, metresBetween } from './trackingPoints';
 
 export const FOLLOW_ZOOM = 16;
 const START_ZOOM = 14;
@@ -141,7 +140,7 @@ export class OrderLiveMapController {
     const destination = this.destination;
     return {
       driverName: this.selectedAssignment?.driver.name ?? this.trackedDriver?.name,
-      distanceMetres: focus && destination ? LocationUtils.distanceBetween(focus.latitude, focus.longitude, destination.latitude, destination.longitude) : undefined,
+      distanceMetres: focus && destination ? metresBetween(focus, destination) : undefined,
     };
   }
 

@@ -1,5 +1,6 @@
 import { normalizeLatLng } from '../../../core/services/map/LatLng';
 import { Lenient } from '../../../core/utils/Lenient';
+import { LocationUtils } from '../../../core/utils/LocationUtils';
 import type { OrderDetailModel } from '../data_layer/models/OrderDetailModel';
 import type { OrderTrackingStateModel } from '../data_layer/models/OrderTrackingStateModel';
 
@@ -29,4 +30,9 @@ export function destinationOf(order: OrderDetailModel): MapPoint | undefined {
 /** Where the last event put the driver. */
 export function driverPointOf(state: OrderTrackingStateModel | undefined): MapPoint | undefined {
   return mapPoint(state?.lat, state?.lng);
+}
+
+/** How far apart two points are, in metres. */
+export function metresBetween(a: MapPoint, b: MapPoint): number {
+  return LocationUtils.distanceBetween(a.latitude, a.longitude, b.latitude, b.longitude);
 }
