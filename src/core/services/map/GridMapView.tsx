@@ -103,14 +103,16 @@ const Markers = observer(function Markers({ camera, markers, myLocation, openInf
         const size = marker.size ?? MARKER_SIZE;
         const anchor = marker.anchor ?? MARKER_ANCHOR;
         const at = place(marker.position);
+        const tappable = marker.onPress !== undefined || marker.title !== undefined;
         const content =
           marker.view ?? (marker.image ? <MarkerImage source={marker.image} hue={marker.hue ?? 0} size={size} /> : <DefaultPin hue={marker.hue ?? 0} size={size} />);
         return (
           <Pressable
             key={marker.id}
             testID={`map_marker_${marker.id}`}
-            accessibilityLabel={marker.title}
-            disabled={!marker.onPress && !marker.title}
+            accessibilityRole={tappable ? 'button' : undefined}
+            accessibilityLabel={tappable ? marker.title : undefined}
+            disabled={!tappable}
             onPress={() => onMarkerPress(marker)}
             style={[styles.marker, size, { left: at.x - anchor.x * size.width, top: at.y - anchor.y * size.height }]}
           >

@@ -254,18 +254,19 @@ describe('the drivers sheet', () => {
 });
 
 describe('leaving', () => {
-  it('ends the order’s tracking; a tracking screen of the order beneath takes it up again', async () => {
+  it('ends the order’s tracking with nothing beneath, and keeps it with the order’s tracking screen beneath', async () => {
     const { orders, screen } = setUp();
     await screen.dispose();
     expect(stop).toHaveBeenCalledWith({ orderId: '815' });
-    expect(observe).not.toHaveBeenCalled();
 
+    stop.mockClear();
     const visit = new OrderTrackingVisit(orders, '815');
     await visit.bootstrap();
-    const again = new OrderLiveMapController(orders, '815', fakeFrames);
-    observe.mockClear();
-    await again.dispose();
-    expect(observe).toHaveBeenCalledWith('815');
+    await new OrderLiveMapController(orders, '815', fakeFrames).dispose();
+    expect(stop).not.toHaveBeenCalled();
+    // Another order's tracking screen beneath does not keep this one.
+    await new OrderLiveMapController(orders, '816', fakeFrames).dispose();
+    expect(stop).toHaveBeenCalledWith({ orderId: '816' });
     await visit.leave();
   });
 

@@ -239,14 +239,13 @@ export class OrderLiveMapController {
     if (!this._disposed) closeSheet();
   }
 
-  /** Leaving ends this order's tracking; a tracking screen of the order beneath takes it up again. */
+  /** Leaving ends this order's tracking, unless the order's tracking screen beneath still shows it live. */
   async dispose(): Promise<void> {
     this._disposed = true;
     this._stopFollowing?.();
     this._stopMove();
-    if (this.orderId === undefined) return;
+    if (this.orderId === undefined || OrderTrackingVisit.isOpenFor(this.orderId)) return;
     await this.orders.stopObservingOrderTracking({ orderId: this.orderId });
-    await OrderTrackingVisit.trackAgainIfOpen(this.orderId);
   }
 
   private async _focusCameraOn(point: LatLng): Promise<void> {

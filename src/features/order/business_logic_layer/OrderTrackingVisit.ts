@@ -25,14 +25,13 @@ const filled = (text: string | undefined) => (text?.trim() ?? '') !== '';
  * when shown again after a screen above ended it, and ends it when left.
  */
 export class OrderTrackingVisit {
-  /** The visits on the stack, so a screen above that ended their order's tracking can start it again. */
+  /** The visits on the stack, so a screen above knows whether their order's tracking is still wanted. */
   private static readonly _open = new Set<OrderTrackingVisit>();
   readonly map = new InlineTrackingMap();
 
-  /** The live map over this order's tracking screen was left: the screen beneath goes on live. */
-  static async trackAgainIfOpen(orderId: string): Promise<void> {
-    const visits = [...OrderTrackingVisit._open].filter((visit) => visit.orderId === orderId);
-    await Promise.all(visits.map((visit) => visit.orders.observeOrderTracking(orderId)));
+  /** A tracking screen of the order is on the stack, beneath whatever is in front. */
+  static isOpenFor(orderId: string): boolean {
+    return [...OrderTrackingVisit._open].some((visit) => visit.orderId === orderId);
   }
 
   constructor(
