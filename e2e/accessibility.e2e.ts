@@ -99,6 +99,15 @@ const screens: { name: string; show(page: Page): Promise<void> }[] = [
     },
   },
   {
+    name: 'order live map',
+    show: async (page) => {
+      await open(page, 'orderLiveMap', '815');
+      await expect(page.getByTestId('live_map_header')).toBeVisible();
+      await page.getByTestId('order_drivers_button').click();
+      await expect(page.getByTestId('drivers_sheet').getByTestId(/^driver_tile_\d+$/)).toHaveCount(2);
+    },
+  },
+  {
     name: 'cart',
     show: async (page) => {
       await open(page, 'shopDetail', '2');

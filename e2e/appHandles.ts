@@ -10,6 +10,8 @@ interface NavHandle {
 interface MapHandle {
   readonly cameraPosition: { target: { latitude: number; longitude: number }; zoom: number };
   readonly calls: { kind: 'move' | 'animate'; update: unknown }[];
+  /** The marker ids of each render, oldest first. */
+  readonly markerSets: string[][];
   /** As if the customer dragged the map until the point lay under its centre. */
   dragTo(target: { latitude: number; longitude: number }): void;
 }

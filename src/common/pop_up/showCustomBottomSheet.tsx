@@ -18,10 +18,11 @@ function BottomSheetBox({ height, children }: { height: number; children: ReactN
 
 /**
  * Opens the app's standard modal bottom sheet: a box of the given height, raised
- * above an open keyboard. Does not wait for it to close; `Nav.back()` closes it.
+ * above an open keyboard. `Nav.back()` closes it; content given as a function gets
+ * the sheet's own close handle, which does nothing once the sheet is gone. Resolves when it closes.
  */
-export function showCustomBottomSheet(content: ReactNode, height: number): void {
-  void Nav.overlays.showModal('sheet', () => <BottomSheetBox height={height}>{content}</BottomSheetBox>);
+export function showCustomBottomSheet(content: ReactNode | ((close: () => void) => ReactNode), height: number): Promise<unknown> {
+  return Nav.overlays.showModal('sheet', (close) => <BottomSheetBox height={height}>{typeof content === 'function' ? content(() => close()) : content}</BottomSheetBox>);
 }
 
 const styles = StyleSheet.create({

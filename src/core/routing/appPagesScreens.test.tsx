@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CartController } from '../../features/cart/business_logic_layer/CartController';
@@ -150,6 +150,19 @@ describe('route screens', () => {
     Registry.find(OrdersController).reset();
   });
 
+  it('shows the live map at /orderLiveMap, loading the order it was given and its drivers', async () => {
+    SocketService.useClientFactory(() => new FakeSocketClient('connected'));
+    const repository = new PendingOrdersRepository();
+    const drivers = jest.spyOn(repository, 'getOrderDrivers').mockResolvedValue([]);
+    Registry.putPermanent(OrdersRepository, repository);
+    Registry.putPermanent(OrdersController, new OrdersController(repository, new LocaleController()));
+    await show('/orderLiveMap', 42);
+    expect(drivers).toHaveBeenCalledWith('42');
+    await waitFor(() => expect(repository.details.map((call) => call.arg)).toEqual(['42']));
+    expect(screen.getByTestId('live_map_loading')).toBeOnTheScreen();
+    Registry.find(OrdersController).reset();
+  });
+
   it('shows the cart page at /cart, asking a guest to sign in', async () => {
     Registry.putPermanent(CartController, new CartController(new FakeCartRepository()));
     await show('/cart', undefined);
@@ -199,7 +212,6 @@ describe('route screens', () => {
 
   it.each<[string, unknown, string, string | null]>([
     ['/reorderReview', { id: 42 }, 'ReorderReviewScreen', null],
-    ['/orderLiveMap', 42, 'OrderLiveMapScreen', '42'],
   ])('%s opened with %j shows its screen and what it read', async (name, argument, title, detail) => {
     await show(name, argument);
     expect(screen.getByTestId('placeholder_title')).toHaveTextContent(title);

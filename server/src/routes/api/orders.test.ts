@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../app.js';
 import { HISTORY_SIZE } from '../../data/demoOrders.js';
+import { DEMO_PATH } from '../dev/orders.js';
 import { OTHER_TOKEN, withSecondCustomer } from '../../data/secondCustomer.fixture.js';
 import { DEMO_CUSTOMER_TOKEN } from '../../data/seed.js';
 import { ORDERS_PAGE_SIZE } from './orders.js';
@@ -115,6 +116,42 @@ describe('orders', () => {
     const seeded = new Set([...(await page(1)), ...(await page(2)), ...(await page(3))].map((order) => order.id));
     assert.ok(theirs.every((order) => !seeded.has(order.id)));
     assert.equal((await get(`/api/customer/orders/${theirs[0]!.id}`, token)).statusCode, 200);
+  });
+
+  it("lists the delivering order's drivers, status names in the request's language, and none for another order", async () => {
+    const drivers = async (id: number, lang: string, token = DEMO_CUSTOMER_TOKEN) => get(`/api/customer/orders/${id}/drivers`, token, lang);
+    const en = (await drivers(815, 'en')).json().data;
+    assert.deepEqual(
+      en.map((entry: Json) => [entry.driver_id, entry.status, (entry.driver as { first_name: string }).first_name]),
+      [
+        [5, { value: 4, name: 'Delivering' }, 'Sam'],
+        [9, { value: 5, name: 'Delivered' }, 'Rami'],
+      ],
+    );
+    assert.equal(en[0].store.name, 'شاورما الشام');
+    assert.equal(en[0].driver.user.phone_number, '+963 (933) 111-222');
+    assert.deepEqual((await drivers(815, 'ar')).json().data.map((entry: { status: { name: string } }) => entry.status.name), ['قيد التوصيل', 'تم التوصيل']);
+    assert.deepEqual((await drivers(812, 'en')).json().data, []);
+    assert.equal((await drivers(815, 'en', OTHER_TOKEN)).statusCode, 404);
+  });
+
+  it('plays a driver path one position a call, the demo path by default, and refuses bad points', async () => {
+    const path = (payload: object) => app.inject({ method: 'POST', url: '/dev/orders/815/path', payload });
+    const first = (await path({})).json().data;
+    const second = (await path({})).json().data;
+    assert.equal(first.remaining, DEMO_PATH.length - 1);
+    assert.deepEqual([first.sent, second.sent], [DEMO_PATH[0], DEMO_PATH[1]]);
+    // Metres between the demo path's steps: a jump, both ends of the glide, and a turn back.
+    const metres = DEMO_PATH.slice(1).map((point, index) => (point.lat - DEMO_PATH[index]!.lat) * (Math.PI / 180) * 6378137);
+    assert.deepEqual(metres.map((step) => Math.round(step)), [2, 10, 100, -40]);
+
+    const given = (await path({ points: [{ lat: 33.5, long: 36.3 }] })).json().data;
+    assert.deepEqual([given.sent, given.remaining], [{ lat: 33.5, long: 36.3 }, 0]);
+    assert.equal((await path({})).json().data.sent, null);
+    for (const points of [[], [{ lat: 91, long: 0 }], [{ lat: 0, long: -181 }]]) {
+      assert.equal((await path({ points })).statusCode, 422, JSON.stringify(points));
+    }
+    assert.equal((await app.inject({ method: 'POST', url: '/dev/orders/999/path', payload: {} })).statusCode, 404);
   });
 
   it('switches a customer between the empty list and the history', async () => {

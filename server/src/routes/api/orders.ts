@@ -1,4 +1,5 @@
 import type { Shop } from '../../data/demoCatalog.js';
+import { driverAssignments } from '../../data/demoDrivers.js';
 import { ORDER_STATUS_NAMES, SUB_ORDER_STATUS_NAMES, type OrderHints, type OrderRecord, type SubOrderRecord } from '../../data/demoOrders.js';
 import type { Customer, DemoData } from '../../data/seed.js';
 import { ApiError, envelope } from '../../http/envelope.js';
@@ -96,5 +97,13 @@ export const orderRoutes: RouteModule = (app) => {
     const order = app.store.data.orders.find(customer.id, Number(request.params.id));
     if (!order) throw new ApiError(404, 'not_found');
     return { success: true, ...envelope(orderDetailJson(app.store.data, order, customer, request.lang)) };
+  });
+
+  app.get<{ Params: { id: string } }>('/customer/orders/:id/drivers', { schema: { params: idParams } }, async (request) => {
+    const data = app.store.data;
+    const order = data.orders.find(request.customer!.id, Number(request.params.id));
+    if (!order) throw new ApiError(404, 'not_found');
+    const storeName = (storeId: number) => data.shops.find((shop) => shop.id === storeId)!.name;
+    return envelope(driverAssignments(order, storeName, request.lang));
   });
 };

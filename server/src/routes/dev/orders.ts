@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { DEMO_DRIVERS } from '../../data/demoDrivers.js';
 import type { OrderPreset, OrderRecord } from '../../data/demoOrders.js';
 import { ApiError, envelope } from '../../http/envelope.js';
 import { LANGUAGES, type Language } from '../../http/language.js';
@@ -42,6 +43,30 @@ function orderOf(app: FastifyInstance, id: number): { order: OrderRecord; userId
 function publishOrder(app: FastifyInstance, order: OrderRecord, userId: number, lang: Language): number {
   const customer = app.store.data.customers.find((candidate) => candidate.id === userId)!;
   return app.realtime.publish(orderChannel(order.id), ORDER_EVENT, { order: orderDetailJson(app.store.data, order, customer, lang) });
+}
+
+interface PathPoint {
+  lat: number;
+  long: number;
+}
+
+interface PathBody {
+  points?: PathPoint[];
+  interval_ms?: number;
+}
+
+/** A point `metres` north (negative: south) of another, on the app's 6,378,137 m earth. */
+const north = ({ lat, long }: PathPoint, metres: number): PathPoint => ({ lat: lat + (metres / 6378137) * (180 / Math.PI), long });
+
+const PATH_START: PathPoint = { lat: 33.5138, long: 36.2765 };
+/** A first fix, a 2 m step (a jump), 10 m (the shortest glide), 100 m (the longest) and 40 m back. */
+export const DEMO_PATH: readonly PathPoint[] = [0, 2, 12, 112, 72].map((metres) => north(PATH_START, metres));
+
+/** Where each order's played path stands: its points, the next one's index, and its timer. */
+interface PathPlay {
+  points: readonly PathPoint[];
+  next: number;
+  timer?: ReturnType<typeof setInterval>;
 }
 
 interface PresetBody {
@@ -113,6 +138,64 @@ export const orderDevRoutes: RouteModule = (app) => {
       const { driver, lat, long } = request.body;
       const delivered = app.realtime.publish(orderChannel(order.id), ORDER_EVENT, { driver, ...(lat === undefined ? {} : { lat }), ...(long === undefined ? {} : { long }) });
       return envelope({ id: order.id, delivered });
+    },
+  );
+
+  const plays = new Map<number, PathPlay>();
+  const stopPlay = (id: number) => clearInterval(plays.get(id)?.timer);
+  app.addHook('onClose', async () => plays.forEach((_play, id) => stopPlay(id)));
+  /** The path's next position as the tracked driver's event; false once the path is done. */
+  const sendNext = (id: number): { sent: PathPoint | null; delivered: number } => {
+    const play = plays.get(id);
+    const point = play?.points[play.next];
+    if (!play || !point) return { sent: null, delivered: 0 };
+    play.next += 1;
+    return { sent: point, delivered: app.realtime.publish(orderChannel(id), ORDER_EVENT, { driver: DEMO_DRIVERS[0], lat: point.lat, long: point.long }) };
+  };
+
+  // A driver's way as positions: at an interval, or one a call (a call without points takes the next of the stored way).
+  app.post<{ Params: { id: number }; Body: PathBody }>(
+    '/orders/:id/path',
+    {
+      schema: {
+        params: idParams,
+        body: {
+          type: 'object',
+          additionalProperties: false,
+          properties: {
+            points: {
+              type: 'array',
+              minItems: 1,
+              maxItems: 500,
+              items: {
+                type: 'object',
+                additionalProperties: false,
+                required: ['lat', 'long'],
+                properties: { lat: { type: 'number', minimum: -90, maximum: 90 }, long: { type: 'number', minimum: -180, maximum: 180 } },
+              },
+            },
+            interval_ms: { type: 'integer', minimum: 16, maximum: 60000 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { order } = orderOf(app, request.params.id);
+      const { points, interval_ms: interval } = request.body ?? {};
+      const id = order.id;
+      if (points || interval !== undefined || !plays.has(id)) {
+        stopPlay(id);
+        plays.set(id, { points: points ?? DEMO_PATH, next: 0 });
+      }
+      const first = sendNext(id);
+      if (interval !== undefined) {
+        const play = plays.get(id)!;
+        play.timer = setInterval(() => {
+          if (sendNext(id).sent === null) stopPlay(id);
+        }, interval);
+      }
+      const play = plays.get(id)!;
+      return envelope({ id, sent: first.sent, delivered: first.delivered, remaining: play.points.length - play.next });
     },
   );
 

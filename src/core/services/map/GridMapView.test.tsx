@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import type { MapController } from './MapController';
+import type { MapCamera } from './MapCamera';
 import { MapInstances } from './MapInstances';
 import { MapTileSettings } from './MapTileSettings';
 import { GridMapView as MapView } from './GridMapView';
@@ -55,6 +56,69 @@ describe('MapView', () => {
     expect(MapInstances.current).toBe(created[0]);
     await view.unmount();
     expect(MapInstances.current).toBeUndefined();
+  });
+});
+
+describe('MapView additions', () => {
+  it('is ready after its first layout with a size, once; created before that', async () => {
+    const created = jest.fn();
+    const sizes: unknown[] = [];
+    const ready = jest.fn((map: MapController) => sizes.push({ ...(map as MapCamera).viewport }));
+    await render(<MapView initialCamera={START} onMapCreated={created} onMapReady={ready} />);
+    expect(created).toHaveBeenCalledTimes(1);
+    expect(ready).not.toHaveBeenCalled();
+    const layout = (width: number) => fireEvent(screen.getByTestId('map_view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 300 } } });
+    await layout(0);
+    expect(ready).not.toHaveBeenCalled();
+    await layout(400);
+    await layout(380);
+    expect(ready).toHaveBeenCalledTimes(1);
+    // A fit now uses the real view, not a stand-in.
+    expect(sizes).toEqual([{ width: 400, height: 300 }]);
+  });
+
+  it('opens a marker’s info window on its tap, runs its action, and closes it on a tap of the map', async () => {
+    const tap = jest.fn();
+    const press = jest.fn();
+    await render(
+      <MapView
+        initialCamera={START}
+        onPress={press}
+        markers={[
+          { id: 'shop', position: START.target, title: 'Shop', snippet: 'Open', onPress: tap },
+          { id: 'home', position: START.target, title: 'Home' },
+          { id: 'plain', position: START.target },
+        ]}
+      />,
+    );
+    await fireEvent.press(screen.getByTestId('map_marker_shop'));
+    expect(tap).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('map_info_shop')).toHaveTextContent('ShopOpen');
+    await fireEvent.press(screen.getByTestId('map_marker_home'));
+    expect(screen.queryByTestId('map_info_shop')).toBeNull();
+    expect(screen.getByTestId('map_info_home')).toHaveTextContent('Home');
+    expect(screen.getByTestId('map_marker_plain')).toBeDisabled();
+
+    const surface = screen.getByTestId('map_view');
+    await fireEvent(surface, 'responderGrant', { nativeEvent: { locationX: 10, locationY: 10, pageX: 10, pageY: 10, touches: [{}] }, touchHistory: { touchBank: [] } });
+    await fireEvent(surface, 'responderRelease', { nativeEvent: { locationX: 10, locationY: 10, pageX: 10, pageY: 10, touches: [] }, touchHistory: { touchBank: [] } });
+    expect(press).toHaveBeenCalled();
+    expect(screen.queryByTestId('map_info_home')).toBeNull();
+  });
+
+  it('shows the default pin in the marker’s hue until its image has loaded, and records the ids of each marker set', async () => {
+    const icon = { uri: 'https://cdn.test/rider.png' };
+    const created: MapController[] = [];
+    const view = await render(<MapView initialCamera={START} onMapCreated={(map) => created.push(map)} markers={[{ id: 'driver', position: START.target, image: icon, hue: 60 }]} />);
+    const image = screen.getByTestId('map_marker_image');
+    expect(image).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('map_default_pin').children[0]).toHaveStyle({ backgroundColor: 'hsl(60, 75%, 48%)' });
+    await fireEvent(image, 'load');
+    expect(screen.getByTestId('map_marker_image')).not.toHaveStyle({ opacity: 0 });
+    expect(screen.queryByTestId('map_default_pin')).toBeNull();
+
+    await view.rerender(<MapView initialCamera={START} markers={[{ id: 'driver', position: START.target }, { id: 'destination', position: START.target }]} />);
+    expect((created[0] as unknown as { markerSets: string[][] }).markerSets).toEqual([['driver'], ['driver', 'destination']]);
   });
 });
 

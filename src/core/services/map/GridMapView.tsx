@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ViewProps } from 'react-native';
 
 import type { LatLng } from './LatLng';
 import { MapCamera } from './MapCamera';
 import type { MapMarker } from './MapMarker';
 import { mapGridLines } from './mapGridLines';
+import { recordMarkerSet } from './recordMarkerSet';
 import { MapInstances } from './MapInstances';
 import { MapGestures } from './MapGestures';
 import { MapTileLayer } from './MapTileLayer';
@@ -21,6 +22,7 @@ const colors = {
 };
 const MARKER_SIZE = { width: 40, height: 40 };
 const MARKER_ANCHOR = { x: 0.5, y: 1 };
+const INFO_WIDTH = 180;
 
 // Screen offsets are physical, whatever the reading direction; `dir` is a web prop.
 const leftToRight = { dir: 'ltr' } as ViewProps;
@@ -44,16 +46,56 @@ function DefaultPin({ hue, size }: { hue: number; size: { width: number; height:
   const color = `hsl(${hue}, 75%, 48%)`;
   const head = Math.min(size.width, size.height * 0.75);
   return (
-    <View style={[styles.pin, size]}>
+    <View testID="map_default_pin" style={[styles.pin, size]}>
       <View style={{ width: head, height: head, borderRadius: head / 2, backgroundColor: color, borderWidth: 2, borderColor: '#FFFFFF' }} />
       <View style={[styles.pinPoint, { borderTopColor: color, borderLeftWidth: head / 4, borderRightWidth: head / 4, borderTopWidth: size.height - head }]} />
     </View>
   );
 }
 
-const Markers = observer(function Markers({ camera, markers, myLocation }: { camera: MapCamera; markers: readonly MapMarker[]; myLocation?: LatLng }) {
+/** A marker image, with the default pin in its place until the picture has loaded. */
+function MarkerImage({ source, hue, size }: { source: ImageSourcePropType; hue: number; size: { width: number; height: number } }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={size}>
+      {loaded ? null : <DefaultPin hue={hue} size={size} />}
+      <Image testID="map_marker_image" source={source} onLoad={() => setLoaded(true)} style={[size, loaded ? null : styles.loading]} />
+    </View>
+  );
+}
+
+/** A marker's title and snippet in a bubble above it. */
+function InfoWindow({ marker, left, bottom }: { marker: MapMarker; left: number; bottom: number }) {
+  return (
+    // A line of no height at the marker's top edge, the bubble standing on it.
+    <View pointerEvents="none" style={[styles.infoLine, { left: left - INFO_WIDTH / 2, top: bottom }]}>
+      <View testID={`map_info_${marker.id}`} style={styles.info}>
+        <Text numberOfLines={1} style={styles.infoTitle}>
+          {marker.title}
+        </Text>
+        {marker.snippet ? (
+          <Text numberOfLines={1} style={styles.infoSnippet}>
+            {marker.snippet}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+interface MarkersProps {
+  camera: MapCamera;
+  markers: readonly MapMarker[];
+  myLocation?: LatLng;
+  openInfo: string | undefined;
+  onMarkerPress: (marker: MapMarker) => void;
+}
+
+const Markers = observer(function Markers({ camera, markers, myLocation, openInfo, onMarkerPress }: MarkersProps) {
   const place = (position: LatLng) => WebMercator.toScreen(position, camera.position, camera.viewport);
   const dot = myLocation ? place(myLocation) : undefined;
+  const info = markers.find((marker) => marker.id === openInfo && marker.title);
+  const infoAt = info ? place(info.position) : undefined;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {dot ? <View testID="map_my_location" pointerEvents="none" style={[styles.myLocation, { left: dot.x - 9, top: dot.y - 9 }]} /> : null}
@@ -61,19 +103,24 @@ const Markers = observer(function Markers({ camera, markers, myLocation }: { cam
         const size = marker.size ?? MARKER_SIZE;
         const anchor = marker.anchor ?? MARKER_ANCHOR;
         const at = place(marker.position);
-        const content = marker.view ?? (marker.image ? <Image source={marker.image} style={size} /> : <DefaultPin hue={marker.hue ?? 0} size={size} />);
+        const tappable = marker.onPress !== undefined || marker.title !== undefined;
+        const content =
+          marker.view ?? (marker.image ? <MarkerImage source={marker.image} hue={marker.hue ?? 0} size={size} /> : <DefaultPin hue={marker.hue ?? 0} size={size} />);
         return (
           <Pressable
             key={marker.id}
             testID={`map_marker_${marker.id}`}
-            disabled={!marker.onPress}
-            onPress={marker.onPress}
+            accessibilityRole={tappable ? 'button' : undefined}
+            accessibilityLabel={tappable ? marker.title : undefined}
+            disabled={!tappable}
+            onPress={() => onMarkerPress(marker)}
             style={[styles.marker, size, { left: at.x - anchor.x * size.width, top: at.y - anchor.y * size.height }]}
           >
             {content}
           </Pressable>
         );
       })}
+      {info && infoAt ? <InfoWindow marker={info} left={infoAt.x} bottom={infoAt.y - (info.anchor ?? MARKER_ANCHOR).y * (info.size ?? MARKER_SIZE).height} /> : null}
     </View>
   );
 });
@@ -92,6 +139,7 @@ export function GridMapView({
   scrollGesturesEnabled = true,
   zoomGesturesEnabled = true,
   onMapCreated,
+  onMapReady,
   onCameraMoveStarted,
   onCameraMove,
   onCameraIdle,
@@ -101,10 +149,17 @@ export function GridMapView({
   const [camera] = useState(() => new MapCamera(initialCamera));
   const [tiles] = useState(() => MapTileSettings.source);
   const [gestures] = useState(() => new MapGestures(camera));
+  const [openInfo, setOpenInfo] = useState<string | undefined>(undefined);
+  const ready = useRef(false);
   useEffect(() => {
     camera.setListener({ onMoveStarted: onCameraMoveStarted, onMove: onCameraMove, onIdle: onCameraIdle });
-    gestures.setOptions({ scrollEnabled: scrollGesturesEnabled, zoomEnabled: zoomGesturesEnabled, onPress });
+    const press = (point: LatLng) => {
+      setOpenInfo(undefined);
+      onPress?.(point);
+    };
+    gestures.setOptions({ scrollEnabled: scrollGesturesEnabled, zoomEnabled: zoomGesturesEnabled, onPress: press });
   }, [camera, gestures, onCameraMoveStarted, onCameraMove, onCameraIdle, scrollGesturesEnabled, zoomGesturesEnabled, onPress]);
+  useEffect(() => recordMarkerSet(camera.markerSets, markers), [camera, markers]);
   useEffect(() => {
     const remove = MapInstances.add(camera);
     onMapCreated?.(camera);
@@ -124,12 +179,27 @@ export function GridMapView({
       {...leftToRight}
       {...wheel}
       {...gestures.panHandlers}
-      onLayout={(event) => camera.setViewport({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        camera.setViewport({ width, height });
+        if (ready.current || width <= 0 || height <= 0) return;
+        ready.current = true;
+        onMapReady?.(camera);
+      }}
       style={styles.map}
     >
       <Grid camera={camera} />
       {tiles ? <MapTileLayer camera={camera} source={tiles} /> : null}
-      <Markers camera={camera} markers={markers} myLocation={myLocation} />
+      <Markers
+        camera={camera}
+        markers={markers}
+        myLocation={myLocation}
+        openInfo={openInfo}
+        onMarkerPress={(marker) => {
+          setOpenInfo(marker.title ? marker.id : undefined);
+          marker.onPress?.();
+        }}
+      />
       {centerPin ? (
         <View testID={`${testID}_center_pin`} pointerEvents="none" style={styles.centerPin}>
           {centerPin}
@@ -156,4 +226,23 @@ const styles = StyleSheet.create({
     backgroundColor: colors.myLocation,
   },
   centerPin: { position: 'absolute', left: 0, right: 0, bottom: '50%', alignItems: 'center' },
+  loading: { position: 'absolute', opacity: 0 },
+  infoLine: { position: 'absolute', width: INFO_WIDTH, height: 0 },
+  info: {
+    position: 'absolute',
+    bottom: 4,
+    left: 0,
+    right: 0,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.16,
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  infoTitle: { fontSize: 13, fontWeight: '700', color: '#1F1F1F' },
+  infoSnippet: { fontSize: 12, color: '#5F6368' },
 });

@@ -25,7 +25,7 @@ export interface FrameClock {
   next(callback: () => void): () => void;
 }
 
-const animationFrames: FrameClock = {
+export const animationFrames: FrameClock = {
   now: () => Date.now(),
   next: (callback) => {
     const id = requestAnimationFrame(callback);
@@ -43,6 +43,8 @@ export class MapCamera implements MapController {
   viewport: ViewSize = { width: 0, height: 0 };
   /** Programmatic moves, in order, for tests. */
   readonly calls: CameraCall[] = [];
+  /** The marker ids of each render, oldest first, for tests. */
+  readonly markerSets: string[][] = [];
   private _listener: CameraListener = {};
   private _stopAnimation: (() => void) | undefined = undefined;
   /** What moves the camera now; none at rest. */

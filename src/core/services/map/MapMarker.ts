@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { LatLng } from './LatLng';
 
-/** One marker: an image, a view, or, with neither, the default pin in a hue. */
+/** One marker: an image (the default pin in `hue` until it has loaded), a view, or the default pin. */
 export interface MapMarker {
   id: string;
   position: LatLng;
@@ -15,5 +15,8 @@ export interface MapMarker {
   size?: { width: number; height: number };
   /** The point of the marker that sits on its position, in fractions of its size: bottom centre when absent. */
   anchor?: { x: number; y: number };
+  /** The info window a tap opens above the marker, when a title is given. */
+  title?: string;
+  snippet?: string;
   onPress?: () => void;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { buildSettings } from '../../const/BuildSettings';
 import type { CameraUpdate, MapController } from './MapController';
@@ -43,6 +43,29 @@ describe('MapView on the device', () => {
   afterEach(() => {
     buildSettings.googleMapsApiKey = savedKey;
     jest.useRealTimers();
+  });
+
+  it('is ready only once the platform map is and the view has its size, whichever comes last', async () => {
+    const ready = jest.fn();
+    await render(<MapView initialCamera={START} onMapReady={ready} />);
+    await fireEvent(screen.getByTestId('map_view_platform'), 'mapReady');
+    expect(ready).not.toHaveBeenCalled();
+    await fireEvent(screen.getByTestId('map_view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } });
+    await fireEvent(screen.getByTestId('map_view'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } });
+    expect(ready).toHaveBeenCalledTimes(1);
+    expect(ready.mock.calls[0][0].cameraPosition).toEqual(START);
+  });
+
+  it.each([
+    ['all off unless asked', {}, { showsCompass: false, toolbarEnabled: false, zoomControlEnabled: false, showsUserLocation: false, rotateEnabled: true, pitchEnabled: true }],
+    [
+      'each as asked',
+      { compassEnabled: true, mapToolbarEnabled: true, zoomControlsEnabled: true, rotateGesturesEnabled: false, tiltGesturesEnabled: false },
+      { showsCompass: true, toolbarEnabled: true, zoomControlEnabled: true, rotateEnabled: false, pitchEnabled: false },
+    ],
+  ])('passes the platform controls: %s', async (_name, props, expected) => {
+    const { platform } = await showMap(props);
+    expect(platform.props).toMatchObject(expected);
   });
 
   it('starts the platform map on the first camera, with the controls a screen asks for', async () => {
@@ -131,18 +154,19 @@ describe('MapView on the device', () => {
   });
 
   it('relays markers from images, views and hues, their taps, and map taps off markers', async () => {
+    jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     const shopTap = jest.fn();
     const icon = { uri: 'data:image/png;base64,AAAA' };
     const { events, fire } = await showMap({
       markers: [
-        { id: 'shop', position: THERE, onPress: shopTap },
+        { id: 'shop', position: THERE, onPress: shopTap, title: 'Shop', snippet: 'Open' },
         { id: 'driver', position: START.target, image: icon, anchor: { x: 0.5, y: 0.5 } },
         { id: 'flag', position: THERE, view: <Text>flag</Text>, size: { width: 20, height: 10 } },
       ],
       myLocation: START.target,
       centerPin: <Text>pin</Text>,
     });
-    expect(screen.getByTestId('map_marker_shop').props).toMatchObject({ coordinate: THERE, anchor: { x: 0.5, y: 1 }, pinColor: 'hsl(0, 100%, 50%)' });
+    expect(screen.getByTestId('map_marker_shop').props).toMatchObject({ coordinate: THERE, anchor: { x: 0.5, y: 1 }, pinColor: 'hsl(0, 100%, 50%)', title: 'Shop', description: 'Open' });
     expect(screen.getByTestId('map_marker_driver').props).toMatchObject({ coordinate: START.target, image: icon, anchor: { x: 0.5, y: 0.5 } });
     expect(screen.getByTestId('map_marker_flag')).toHaveTextContent('flag');
     // The platform's own location layer is off here, so the layer draws the dot itself.
@@ -154,6 +178,20 @@ describe('MapView on the device', () => {
     await fire('onPress', { nativeEvent: { action: 'marker-press', coordinate: THERE } });
     await fire('onPress', { nativeEvent: { action: 'press', coordinate: START.target } });
     expect(events.press.mock.calls).toEqual([[START.target]]);
+  });
+
+  it('shows the default pin in the marker’s hue until its image is in the cache, and records each marker set', async () => {
+    let loaded: (done: boolean) => void = () => undefined;
+    jest.spyOn(Image, 'prefetch').mockReturnValue(new Promise((resolve) => (loaded = resolve)));
+    const icon = { uri: 'https://cdn.test/rider.png' };
+    const { map, view } = await showMap({ markers: [{ id: 'driver', position: THERE, image: icon, hue: 60 }] });
+    expect(screen.getByTestId('map_marker_driver').props).toMatchObject({ pinColor: 'hsl(60, 100%, 50%)' });
+    expect(screen.getByTestId('map_marker_driver').props.image).toBeUndefined();
+    await act(async () => loaded(true));
+    expect(screen.getByTestId('map_marker_driver').props.image).toBe(icon);
+
+    await view.rerender(<MapView initialCamera={START} markers={[]} />);
+    expect((map as unknown as { markerSets: string[][] }).markerSets).toEqual([['driver'], []]);
   });
 
   it('draws the grid map, saying why once, when the build has no key', async () => {

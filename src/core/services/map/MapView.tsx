@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type ImageRequireSource, type ImageURISource } from 'react-native';
+import { Image, Platform, StyleSheet, View, type ImageRequireSource, type ImageSourcePropType, type ImageURISource } from 'react-native';
 import PlatformMapView, { Marker, PROVIDER_GOOGLE, type MapPressEvent } from 'react-native-maps';
 
 import { buildSettings } from '../../const/BuildSettings';
@@ -7,6 +7,7 @@ import { GridMapView } from './GridMapView';
 import type { MapMarker } from './MapMarker';
 import type { MapViewProps } from './MapViewProps';
 import { NativeMapCamera } from './NativeMapCamera';
+import { recordMarkerSet } from './recordMarkerSet';
 
 const MARKER_SIZE = { width: 40, height: 40 };
 const MARKER_ANCHOR = { x: 0.5, y: 1 };
@@ -24,13 +25,35 @@ function platformMapConfigured(): boolean {
   return false;
 }
 
+/** Whether a marker image's picture is in the image cache; the platform draws nothing for it until then. */
+function useImageLoaded(image: ImageSourcePropType | undefined): boolean {
+  const [loaded, setLoaded] = useState<ImageSourcePropType | undefined>(undefined);
+  useEffect(() => {
+    if (!image) return;
+    let live = true;
+    const uri = Image.resolveAssetSource(image)?.uri;
+    const loading = uri ? Image.prefetch(uri) : Promise.resolve(false);
+    loading.then(
+      (done) => live && done && setLoaded(image),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [image]);
+  return image !== undefined && loaded === image;
+}
+
 function PlatformMarker({ marker }: { marker: MapMarker }) {
   const size = marker.size ?? MARKER_SIZE;
+  const imageLoaded = useImageLoaded(marker.image);
   const common = {
     identifier: marker.id,
     testID: `map_marker_${marker.id}`,
     coordinate: marker.position,
     anchor: marker.anchor ?? MARKER_ANCHOR,
+    title: marker.title,
+    description: marker.snippet,
     onPress: marker.onPress,
   };
   if (marker.view) {
@@ -40,7 +63,7 @@ function PlatformMarker({ marker }: { marker: MapMarker }) {
       </Marker>
     );
   }
-  if (marker.image) {
+  if (marker.image && imageLoaded) {
     // The platform draws a marker image once; it never changes under the same marker.
     return <Marker {...common} image={marker.image as ImageURISource | ImageRequireSource} tracksViewChanges={false} />;
   }
@@ -54,9 +77,14 @@ function PlatformMap({
   myLocation,
   myLocationEnabled = false,
   compassEnabled = false,
+  mapToolbarEnabled = false,
+  zoomControlsEnabled = false,
   scrollGesturesEnabled = true,
   zoomGesturesEnabled = true,
+  rotateGesturesEnabled = true,
+  tiltGesturesEnabled = true,
   onMapCreated,
+  onMapReady,
   onCameraMoveStarted,
   onCameraMove,
   onCameraIdle,
@@ -70,11 +98,28 @@ function PlatformMap({
     camera.setListener({ onMoveStarted: onCameraMoveStarted, onMove: onCameraMove, onIdle: onCameraIdle });
   }, [camera, onCameraMoveStarted, onCameraMove, onCameraIdle]);
   useEffect(() => () => camera.dispose(), [camera]);
+  useEffect(() => recordMarkerSet(camera.markerSets, markers), [camera, markers]);
+  // Ready once the platform map is and the view has its size, whichever comes last.
+  const readiness = useRef({ platform: false, laidOut: false, told: false });
+  const tellReady = () => {
+    const state = readiness.current;
+    if (state.told || !state.platform || !state.laidOut) return;
+    state.told = true;
+    onMapReady?.(camera);
+  };
 
   const onReady = () => {
     // Commands sent before the map is ready are lost, so the screen gets the camera only now.
     camera.attach(mapRef.current ?? undefined);
     onMapCreated?.(camera);
+    readiness.current.platform = true;
+    tellReady();
+  };
+  const onLayout = (layout: { width: number; height: number }) => {
+    camera.setViewport(layout);
+    if (layout.width <= 0 || layout.height <= 0) return;
+    readiness.current.laidOut = true;
+    tellReady();
   };
   const press = (event: MapPressEvent) => {
     // The platform reports marker taps to the map as well.
@@ -83,7 +128,7 @@ function PlatformMap({
   };
   const dot = !myLocationEnabled && myLocation ? myLocation : undefined;
   return (
-    <View testID={testID} style={styles.map} onLayout={(event) => camera.setViewport(event.nativeEvent.layout)}>
+    <View testID={testID} style={styles.map} onLayout={(event) => onLayout(event.nativeEvent.layout)}>
       <PlatformMapView
         ref={mapRef}
         testID={`${testID}_platform`}
@@ -93,12 +138,12 @@ function PlatformMap({
         showsUserLocation={myLocationEnabled}
         showsMyLocationButton={myLocationEnabled}
         showsCompass={compassEnabled}
-        toolbarEnabled={false}
-        zoomControlEnabled={false}
+        toolbarEnabled={mapToolbarEnabled}
+        zoomControlEnabled={zoomControlsEnabled}
         scrollEnabled={scrollGesturesEnabled}
         zoomEnabled={zoomGesturesEnabled}
-        rotateEnabled
-        pitchEnabled
+        rotateEnabled={rotateGesturesEnabled}
+        pitchEnabled={tiltGesturesEnabled}
         onMapReady={onReady}
         onRegionChangeStart={(_region, details) => camera.regionChangeStarted(details.isGesture === true)}
         onRegionChange={(region, details) => camera.regionChanged(region, details.isGesture === true)}

@@ -14,11 +14,19 @@ export interface MapViewProps {
   myLocation?: LatLng;
   /** The platform map's own location dot and button (off when absent). */
   myLocationEnabled?: boolean;
-  /** The platform map's compass (off when absent); its toolbar and zoom buttons stay off. */
+  /** The platform map's own controls (each off when absent); the browser's map draws none. */
   compassEnabled?: boolean;
+  mapToolbarEnabled?: boolean;
+  zoomControlsEnabled?: boolean;
   scrollGesturesEnabled?: boolean;
   zoomGesturesEnabled?: boolean;
+  /** On when absent; the browser's map neither rotates nor tilts. */
+  rotateGesturesEnabled?: boolean;
+  tiltGesturesEnabled?: boolean;
+  /** On mount: the camera exists, but fits to bounds wait for `onMapReady`. */
   onMapCreated?: (map: MapController) => void;
+  /** Once, after the first layout: from here on bounds fit the view's real size. */
+  onMapReady?: (map: MapController) => void;
   /** The camera began to move from rest, by the customer's gesture or not. */
   onCameraMoveStarted?: (byGesture: boolean) => void;
   onCameraMove?: (position: CameraPosition) => void;

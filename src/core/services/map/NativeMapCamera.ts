@@ -39,6 +39,8 @@ interface Flight {
 export class NativeMapCamera implements MapController {
   position: CameraPosition;
   viewport: ViewSize = { width: 0, height: 0 };
+  /** The marker ids of each render, oldest first, for tests. */
+  readonly markerSets: string[][] = [];
   private _commands: NativeMapCommands | undefined = undefined;
   private _listener: CameraListener = {};
   private _flight: Flight | undefined = undefined;

@@ -1,6 +1,7 @@
 import { StorageService } from '../../../core/storage/StorageService';
 import { OrderStatusValue } from '../data_layer/models/DeliveryOrderStatus';
 import type { OrderDetailModel } from '../data_layer/models/OrderDetailModel';
+import { InlineTrackingMap } from './InlineTrackingMap';
 import type { OrdersController } from './OrdersController';
 
 /** Which of the tracking screen's conditional sections the shown order has. */
@@ -24,6 +25,15 @@ const filled = (text: string | undefined) => (text?.trim() ?? '') !== '';
  * when shown again after a screen above ended it, and ends it when left.
  */
 export class OrderTrackingVisit {
+  /** The visits on the stack, so a screen above knows whether their order's tracking is still wanted. */
+  private static readonly _open = new Set<OrderTrackingVisit>();
+  readonly map = new InlineTrackingMap();
+
+  /** A tracking screen of the order is on the stack, beneath whatever is in front. */
+  static isOpenFor(orderId: string): boolean {
+    return [...OrderTrackingVisit._open].some((visit) => visit.orderId === orderId);
+  }
+
   constructor(
     readonly orders: OrdersController,
     /** None when the route gave no id (a reload of the web page). */
@@ -42,6 +52,7 @@ export class OrderTrackingVisit {
   async bootstrap(): Promise<void> {
     const id = this.orderId;
     if (!id) return;
+    OrderTrackingVisit._open.add(this);
     const tracking = this.orders.observeOrderTracking(id);
     const open = this.orders.orderDetail;
     if ((open === undefined || String(open.id) !== id) && !this.orders.isFetchingDetail(id)) await this.orders.fetchOrderDetail(id);
@@ -64,6 +75,7 @@ export class OrderTrackingVisit {
 
   /** The banner belongs to the visit right after checkout; the tracking ends with the screen. */
   async leave(): Promise<void> {
+    OrderTrackingVisit._open.delete(this);
     if (this.orderId === undefined) return;
     if (this.orders.justPlacedOrderId === this.orderId) this.orders.setJustPlacedOrderId(undefined);
     await this.orders.stopObservingOrderTracking({ orderId: this.orderId });

@@ -48,6 +48,8 @@ export class OrdersController implements Lifecycle {
   orderDetail: OrderDetailModel | undefined = undefined;
   detailOperation = new Operation<OrderDetailModel>();
   drivers: OrderDriverAssignmentModel[] = [];
+  /** The order `drivers` belong to (or are being fetched for); none before the first fetch. */
+  driversOrderId: string | undefined = undefined;
   driversOperation = new Operation<OrderDriverAssignmentModel[]>();
   reviewOperation = new Operation<boolean>();
   cancelOperation = new Operation<boolean>();
@@ -172,9 +174,20 @@ export class OrdersController implements Lifecycle {
     return this.detailOperation.loading && this._wantedDetail?.id === orderId;
   }
 
+  /** The drivers of this order; none while another order's list is held or on its way. */
+  driversOf(orderId: string): OrderDriverAssignmentModel[] {
+    return this.driversOrderId === orderId ? this.drivers : [];
+  }
+
+  /** A list asked for one order never shows for another, even when it arrives after the switch. */
   async fetchOrderDrivers(orderId: string): Promise<void> {
     if (!orderId.trim()) return;
-    await this.driversOperation.run(() => this.repository.getOrderDrivers(orderId), { onSuccess: (list) => this._setDrivers(list ?? []) });
+    if (this.driversOrderId !== orderId) this._setDrivers(orderId, []);
+    await this.driversOperation.run(() => this.repository.getOrderDrivers(orderId), {
+      onSuccess: (list) => {
+        if (this.driversOrderId === orderId) this._setDrivers(orderId, list ?? []);
+      },
+    });
   }
 
   async cancelSubOrder(subOrderId: number, onError: (error: unknown) => void, onSuccess: () => void): Promise<void> {
@@ -262,6 +275,7 @@ export class OrdersController implements Lifecycle {
     this.trackingState = undefined;
     this.trackingError = undefined;
     this.drivers = [];
+    this.driversOrderId = undefined;
     this.justPlacedOrderId = undefined;
     this.page = 1;
     this.hasMore = true;
@@ -384,7 +398,8 @@ export class OrdersController implements Lifecycle {
     this.isLoadingMore = value;
   }
 
-  private _setDrivers(list: OrderDriverAssignmentModel[]): void {
+  private _setDrivers(orderId: string, list: OrderDriverAssignmentModel[]): void {
+    this.driversOrderId = orderId;
     this.drivers = list;
   }
 

@@ -1,4 +1,6 @@
+import { normalizeLatLng } from '../../../core/services/map/LatLng';
 import { Lenient } from '../../../core/utils/Lenient';
+import { LocationUtils } from '../../../core/utils/LocationUtils';
 import type { OrderDetailModel } from '../data_layer/models/OrderDetailModel';
 import type { OrderTrackingStateModel } from '../data_layer/models/OrderTrackingStateModel';
 
@@ -10,8 +12,11 @@ export interface MapPoint {
 /** Latitude held to the poles, longitude wrapped into −180..180. */
 function mapPoint(lat: number | undefined, lng: number | undefined): MapPoint | undefined {
   if (lat === undefined || lng === undefined) return undefined;
-  return { latitude: Math.min(90, Math.max(-90, lat)), longitude: ((((lng + 180) % 360) + 360) % 360) - 180 };
+  return normalizeLatLng({ latitude: lat, longitude: lng });
 }
+
+/** Where a map looks with nothing to show: the city centre. */
+export const FALLBACK_POINT: MapPoint = { latitude: 33.8869, longitude: 35.5131 };
 
 const firstNumber = (json: Record<string, unknown>, ...keys: string[]) => keys.map((key) => Lenient.optionalNumber(json[key])).find((value) => value !== undefined);
 
@@ -25,4 +30,9 @@ export function destinationOf(order: OrderDetailModel): MapPoint | undefined {
 /** Where the last event put the driver. */
 export function driverPointOf(state: OrderTrackingStateModel | undefined): MapPoint | undefined {
   return mapPoint(state?.lat, state?.lng);
+}
+
+/** How far apart two points are, in metres. */
+export function metresBetween(a: MapPoint, b: MapPoint): number {
+  return LocationUtils.distanceBetween(a.latitude, a.longitude, b.latitude, b.longitude);
 }

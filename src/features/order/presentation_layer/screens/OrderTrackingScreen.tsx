@@ -32,6 +32,7 @@ import { OrderTotalsSummary } from '../widgets/OrderTotalsSummary';
 import { SubOrderCard } from '../widgets/SubOrderCard';
 import { OrderIcon } from '../widgets/OrderIcon';
 import { TrackingHeroCard } from '../widgets/TrackingHeroCard';
+import { TrackingMapCard } from '../widgets/TrackingMapCard';
 import { TrackingNotice } from '../widgets/TrackingNotice';
 import { trackingCardStyle } from '../widgets/trackingCardStyle';
 
@@ -84,6 +85,7 @@ const TrackingList = observer(function TrackingList({ visit, order }: { visit: O
         />
       ) : null}
       <TrackingHeroCard order={order} live={trackingState !== undefined} />
+      {visit.map.shownFor(order) ? <TrackingMapCard map={visit.map} orderId={String(order.id)} destination={destination} driverPoint={driverPoint} /> : null}
       {sections.driver && trackingState?.driver ? <DriverCard driver={trackingState.driver} destination={destination} driverPoint={driverPoint} /> : null}
       {sections.notice && trackingError ? <TrackingNotice text={trackingError} /> : null}
       <View style={trackingCardStyle}>

@@ -5,10 +5,9 @@ import { SorvelNetworkImage } from '../../../../common/widgets/SorvelNetworkImag
 import { ExternalLinks } from '../../../../core/const/ExternalLinks';
 import { tr } from '../../../../core/localization/tr';
 import { Formatters } from '../../../../core/utils/Formatters';
-import { LocationUtils } from '../../../../core/utils/LocationUtils';
 import { resolveImageUrl } from '../../../../core/utils/resolveImageUrl';
 import { SupportContact } from '../../../help/presentation_layer/widgets/SupportContact';
-import type { MapPoint } from '../../business_logic_layer/trackingPoints';
+import { metresBetween, type MapPoint } from '../../business_logic_layer/trackingPoints';
 import type { OrderTrackingDriverModel } from '../../data_layer/models/OrderTrackingDriverModel';
 import { OrderStatusColors, withOpacity } from '../orderStatusUi';
 import { InfoRow } from './InfoRow';
@@ -65,7 +64,7 @@ export function DriverCard({ driver, destination, driverPoint }: DriverCardProps
           testID="driver_distance"
           icon="directions"
           label={tr('route_distance')}
-          value={Formatters.meters(LocationUtils.distanceBetween(driverPoint.latitude, driverPoint.longitude, destination.latitude, destination.longitude))}
+          value={Formatters.meters(metresBetween(driverPoint, destination))}
         />
       ) : null}
       {callable ? (
