@@ -297,6 +297,14 @@ async function bench(): Promise<void> {
     console.log('cart bench: did not run (see its output above)');
   }
 
+  // Under jest too: the live map's own work per frame, on a fake frame clock, timed for real.
+  type GlideFigures = { drivers: number; markers: number; frames: number; medianMs: number; p95Ms: number; worstMs: number; over16: number };
+  const glide = jestBench<GlideFigures>('src/features/order/presentation_layer/screens/OrderLiveMapScreen.bench.tsx', 'LIVE_MAP_BENCH_OUT');
+  if (glide) {
+    line('live map glide frame, median / p95 / worst', `${[glide.medianMs, glide.p95Ms, glide.worstMs].map((v) => v.toFixed(1)).join(' / ')} ms`, '–');
+    line(`live map frames > 16 ms (${glide.drivers} drivers, ${glide.markers} markers)`, `${glide.over16} of ${glide.frames}`, '–');
+  } else console.log('live map bench: did not run (see its output above)');
+
   const page = jestBench<CartScreenFigures>('src/features/cart/presentation_layer/screens/CartScreen.bench.tsx', 'CART_SCREEN_BENCH_OUT');
   if (!page) {
     console.log('cart page bench: did not run (see its output above)');
