@@ -305,6 +305,11 @@ async function bench(): Promise<void> {
     line(`live map frames > 16 ms (${glide.drivers} drivers, ${glide.markers} markers)`, `${glide.over16} of ${glide.frames}`, '–');
   } else console.log('live map bench: did not run (see its output above)');
 
+  type SendFormFigures = { keys: number; keyMs: number; pageRendersPerKey: number; fieldRendersPerKey: number; barRendersPerKey: number };
+  const send = jestBench<SendFormFigures>('src/features/service/presentation_layer/screens/ServiceCheckoutScreen.bench.tsx', 'SEND_FORM_BENCH_OUT');
+  if (send) line(`send form key (${send.keys} keys): page/field/bar`, `${send.keyMs.toFixed(1)} ms`, `${send.pageRendersPerKey}, ${send.fieldRendersPerKey}, ${send.barRendersPerKey}`);
+  else console.log('send form bench: did not run (see its output above)');
+
   const page = jestBench<CartScreenFigures>('src/features/cart/presentation_layer/screens/CartScreen.bench.tsx', 'CART_SCREEN_BENCH_OUT');
   if (!page) {
     console.log('cart page bench: did not run (see its output above)');

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { AccessibilityInfo, Dimensions } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppDateTimePicker } from '../../../../common/pop_up/AppDateTimePicker';
 import { AppToast } from '../../../../common/pop_up/AppToast';
@@ -12,28 +11,20 @@ import { ar } from '../../../../core/localization/tables/ar';
 import { en } from '../../../../core/localization/tables/en';
 import { Registry } from '../../../../core/registry/Registry';
 import { Nav } from '../../../../core/routing/Nav';
-import { OverlayHost } from '../../../../core/routing/OverlayHost';
-import { PageScope } from '../../../../core/routing/PageScope';
 import { StorageService } from '../../../../core/storage/StorageService';
-import { User } from '../../../auth/data_layer/models/User';
 import { SettingsController } from '../../../settings/business_logic_layer/SettingsController';
 import { RemoteSettings } from '../../../settings/data_layer/models/RemoteSettings';
 import { ApiSettingsRepository } from '../../../settings/data_layer/sources/ApiSettingsRepository';
-import { address, cash, formWithFakes, type FormFakes, wallet } from '../../business_logic_layer/ServiceCheckoutFakes.fixture';
-import { ServiceCheckoutController } from '../../business_logic_layer/ServiceCheckoutController';
+import { cash, formWithFakes, wallet } from '../../business_logic_layer/ServiceCheckoutFakes.fixture';
 import { DeliveryMethod } from '../../data_layer/models/DeliveryMethod';
 import { DeliveryServiceModel } from '../../data_layer/models/DeliveryServiceModel';
 import { DeliveryServiceStatus } from '../../data_layer/models/DeliveryServiceStatus';
 import { DeliveryServiceType } from '../../data_layer/models/DeliveryServiceType';
 import { FormScroll } from '../widgets/FormScroll';
 import { InvoiceRow } from '../widgets/InvoiceRow';
-import { ServiceCheckoutScreen } from './ServiceCheckoutScreen';
+import { type CheckoutPageSetup, settle, showCheckoutPage } from './showCheckoutPage.fixture';
 
 jest.mock('../../../../core/routing/appPages', () => ({ appPages: [] }));
-
-const PAGE = '/serviceCheckout#1';
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 0))));
 
 let clock: Date;
 let setSettings: (json: Record<string, unknown>) => void;
@@ -41,32 +32,7 @@ let setSettings: (json: Record<string, unknown>) => void;
 const methodOf = (id: number, fields: Partial<{ maxWeight: number; serviceFee: number; manual: boolean }> = {}) =>
   new DeliveryMethod(id, `method ${id}`, fields.maxWeight, fields.serviceFee, undefined, false, fields.manual ?? false);
 
-interface Setup {
-  start?: { type?: string; prefill?: string };
-  methods?: DeliveryMethod[];
-  payments?: ReturnType<typeof cash>[] | Error;
-  signedIn?: boolean;
-}
-
-/** The form page over fakes that answer at once: one saved address, cash, no delivery methods. */
-async function showForm({ start = { type: 'buy' }, methods = [], payments = [cash()], signedIn = true }: Setup = {}) {
-  if (signedIn) await StorageService.saveUser(User.fromJson({ id: 1, token: 't' }));
-  const fakes: { form: ServiceCheckoutController } & FormFakes = formWithFakes(start, { now: () => clock });
-  fakes.addressRepo.lists.answer = [address(1)];
-  fakes.checkoutRepo.payments.answer = payments;
-  fakes.repo.methods.answer = methods;
-  Registry.put(ServiceCheckoutController, fakes.form, { tag: PAGE });
-  await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PageScope page={{ pageId: PAGE, argument: start }}>
-        <ServiceCheckoutScreen />
-      </PageScope>
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
-  await settle();
-  return fakes;
-}
+const showForm = (setup: CheckoutPageSetup = {}) => showCheckoutPage({ ...setup, now: () => clock });
 
 const nameField = (index: number) => screen.getByTestId(`item_row_${index}_name_input`);
 
@@ -277,7 +243,7 @@ describe('the shared sections', () => {
     expect(screen.getByTestId('amount_service')).toHaveTextContent('\u20661500 SYP\u2069');
   });
 
-  it.each<[string, Setup['payments'], string]>([
+  it.each<[string, CheckoutPageSetup['payments'], string]>([
     ['no method', [], en.payment_methods_unavailable],
     ['cash alone', [cash()], en.payment_cash_on_delivery],
     ['the wallet alone', [wallet()], 'Payment: Wallet'],
