@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { OneUIColorRoles, OneUIColors } from '../../core/const/OneUITheme';
 import { Nav } from '../../core/routing/Nav';
+import type { CloseModal } from '../../core/routing/OverlayController';
 import { useKeyboardInset } from './useKeyboardInset';
 
 function BottomSheetBox({ height, children }: { height: number; children: ReactNode }) {
@@ -18,10 +19,11 @@ function BottomSheetBox({ height, children }: { height: number; children: ReactN
 
 /**
  * Opens the app's standard modal bottom sheet: a box of the given height, raised
- * above an open keyboard. Does not wait for it to close; `Nav.back()` closes it.
+ * above an open keyboard. Does not wait for it to close; `Nav.back()` closes it, and so
+ * does the close handle given to content drawn by a function (this sheet only, whatever is above).
  */
-export function showCustomBottomSheet(content: ReactNode, height: number): void {
-  void Nav.overlays.showModal('sheet', () => <BottomSheetBox height={height}>{content}</BottomSheetBox>);
+export function showCustomBottomSheet(content: ReactNode | ((close: CloseModal) => ReactNode), height: number): void {
+  void Nav.overlays.showModal('sheet', (close) => <BottomSheetBox height={height}>{typeof content === 'function' ? content(close) : content}</BottomSheetBox>);
 }
 
 const styles = StyleSheet.create({

@@ -100,7 +100,7 @@ describe('ReorderController matching', () => {
   });
 
   it('keeps a failed page as the error, not as items gone, and a retry reads again', async () => {
-    const failure = new CustomException(ExceptionType.noInternetConnection, 'no_internet_connection');
+    const failure = new CustomException(ExceptionType.connectionError, 'no_internet_connection');
     const { controller, repository } = await review([item('A')], { 1: failure });
     expect(controller.error).toBe(failure);
     expect(controller.rows).toEqual([]);
