@@ -45,6 +45,7 @@ const DialogBody = observer(function DialogBody({ options, close }: { options: O
           loading={busy}
           disabled={busy}
           backgroundColor={danger ? OneUIColors.errorRed : undefined}
+          titleColor={danger ? OneUIColors.white : undefined}
         />
       </View>
     </View>

@@ -63,7 +63,8 @@ const ContinueBar = observer(function ContinueBar({ controller }: { controller: 
         testID="reorder_continue"
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
-        onPress={enabled ? onPress : undefined}
+        disabled={!enabled}
+        onPress={onPress}
         style={[styles.bar, !enabled && styles.barDisabled]}
       >
         <RegularTextWidget text={tr('continue')} fontSize={16} fontWeight="700" color={enabled ? OneUIColors.white : ink} />
