@@ -135,6 +135,23 @@ const screens: { name: string; show(page: Page): Promise<void> }[] = [
     },
   },
   {
+    name: 'review sheet',
+    show: async (page) => {
+      // A delivered order offers its review by itself.
+      await open(page, 'orderTracking', '809');
+      await expect(page.getByTestId('sub_order_review_sheet')).toBeVisible();
+    },
+  },
+  {
+    name: 'reorder review',
+    show: async (page) => {
+      await open(page, 'orderTracking', '817');
+      await page.getByTestId('overlay_scrim').click({ position: { x: 10, y: 10 } });
+      await page.getByTestId('tracking_reorder').click();
+      await expect(page.getByTestId('reorder_row').first()).toBeVisible();
+    },
+  },
+  {
     name: 'courier home',
     show: async (page) => {
       await page.getByTestId('shell_tab_service').click();

@@ -92,7 +92,7 @@ for (const { locale, texts, joiner, home, work } of cases) {
       await page.screenshot({ path: `test-results/send-item-ready-${locale}.png` });
 
       await page.getByTestId('place_order_button').click();
-      await expect(page.getByTestId('placeholder_title')).toHaveText('ServiceTrackingScreen');
+      await expect(page.getByTestId('service_tracking_screen').getByTestId('service_tracking_status')).toBeVisible();
       const placed = (await (await request.get('/dev/courier/last-bodies')).json()).data.checkout;
       expect(placed).toMatchObject({ type: 2, address_id: 1, delivery_method_id: 1, subject: `${texts.service_ex_send_1}${joiner}${texts.service_quick_send_2}` });
       expect(placed.source_lat).toBeCloseTo(MALKI.latitude, 4);

@@ -81,9 +81,11 @@ for (const { locale, texts, comma, work } of cases) {
 
       expect(appErrors).toEqual([]);
       await button.click();
-      await expect(page.getByTestId('placeholder_title')).toHaveText('ServiceTrackingScreen');
-      const id = await page.getByTestId('placeholder_detail').textContent();
-      expect(Number(id)).toBeGreaterThan(25);
+      // The new request's tracking page: its number is "SRV-" + (1000 + id).
+      const number = page.getByTestId('service_tracking_screen').getByTestId('service_tracking_number');
+      await expect(number).toHaveText(/SRV-\d+/);
+      const id = Number(/SRV-(\d+)/.exec((await number.textContent()) ?? '')![1]) - 1000;
+      expect(id).toBeGreaterThan(25);
       expect(await lastCheckout(request)).toEqual({
         type: 1,
         address_id: 2,

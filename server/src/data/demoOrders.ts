@@ -35,6 +35,8 @@ export interface OrderItemRecord {
 
 export interface SubOrderRecord {
   id: number;
+  /** The customer's review as sent, once given. */
+  review?: Record<string, unknown>;
   store_id: number;
   status: number;
   subtotal: number;
@@ -96,6 +98,10 @@ export type NewOrder = Omit<OrderRecord, 'id' | 'order_number' | 'created_at' | 
 
 export type OrderPreset = 'none' | 'history';
 
+/** How "customer/re-order" names the new order: "data"."id", "data"."order"."id", or not at all. */
+export const REORDER_FORMS = ['id', 'order', 'none'] as const;
+export type ReorderForm = (typeof REORDER_FORMS)[number];
+
 type Catalog = Pick<DemoCatalog, 'shops' | 'products' | 'storeProducts'>;
 
 /** [store product, quantity, addition option ids, note] */
@@ -156,6 +162,8 @@ interface HistorySpec {
   notes?: string;
   instructions?: string;
   wallet?: boolean;
+  /** Lines of the first part whose store product the shop no longer sells, by position. */
+  retired?: Record<number, Pick<OrderItemRecord, 'store_product_id' | 'product_id'>>;
 }
 
 const DELIVERED = 3;
@@ -165,10 +173,17 @@ const DELIVERED = 3;
 const HISTORY: HistorySpec[] = [
   { status: 0, parts: [[0, [[501, 1, [117, 118, 119]], [502, 1]]]], hoursAgo: 0.2, scheduledIn: 26, hints: { fee_is_final: false }, notes: 'اتصل قبل الوصول' },
   { status: 1, parts: [[1, [[101, 3], [102, 2]]]], hoursAgo: 1, scheduledIn: 1, released: true },
-  { status: 2, parts: [[2, [[401, 2, [101, 103]], [404, 1]]], [1, [[801, 1], [804, 2]]]], hoursAgo: 1.5, hints: { total_estimated: 120000 }, wallet: true },
+  { status: 2, parts: [[2, [[401, 2, [101, 103]], [404, 1]]], [0, [[801, 1], [804, 2]]]], hoursAgo: 1.5, hints: { total_estimated: 120000 }, wallet: true },
   { status: 0, parts: [[0, [[701, 2], [702, 1]]]], hoursAgo: 2, scheduledIn: 5 },
   { status: 2, parts: [[2, [[601, 1, [124, 125]], [602, 1]]]], hoursAgo: 3 },
-  { status: 3, parts: [[5, [[901, 2, [130]]]]], hoursAgo: 20 },
+  // Ordered again through the review: 404 is sold as is; 4090 is gone but its shawarma is sold as 401,
+  // which wants a bread; the product of 4091 is gone altogether; 402 wants its size chosen again.
+  {
+    status: 3,
+    parts: [[5, [[404, 2], [401, 1], [404, 1], [402, 1, [107, 108]]]]],
+    hoursAgo: 20,
+    retired: { 1: { store_product_id: 4090, product_id: 9 }, 2: { store_product_id: 4091, product_id: 999 } },
+  },
   { status: 3, parts: [[5, [[1001, 3]]]], hoursAgo: 28, hints: { total_estimated: 46000 } },
   { status: 2, parts: [[4, [[402, 1, [107, 108]], [403, 1, [112, 113]]]], [5, [[1101, 1, [], 'مفروم ناعم']]]], hoursAgo: 30, instructions: 'الطابق الثالث، الباب اليسار', notes: 'بلا بصل من فضلكم' },
   { status: 4, parts: [[6, [[1201, 1]]]], hoursAgo: 40 },
@@ -197,6 +212,7 @@ const ADDRESS: DeliveryAddressRecord = { id: 1, name: 'البيت', description:
 
 function historyOrder(catalog: Catalog, id: number, spec: HistorySpec, now: number): OrderRecord {
   const parts = spec.parts.map(([status, lines], index) => subOrder(catalog, id * 10 + index + 1, status, lines));
+  for (const [line, ids] of Object.entries(spec.retired ?? {})) Object.assign(parts[0]!.items[Number(line)]!, ids);
   const sums = orderSums(parts, spec.discount);
   const created = now - spec.hoursAgo * HOUR;
   const hints: OrderHints = spec.hints === 'final' ? { fee_is_final: true, delivery_fee_final: sums.delivery_fee, total_final: sums.total } : (spec.hints ?? {});
@@ -222,6 +238,7 @@ function historyOrder(catalog: Catalog, id: number, spec: HistorySpec, now: numb
 /** Every customer's orders, newest first; an order id belongs to one customer only. */
 export class DemoOrderBook {
   private readonly byUser = new Map<number, OrderRecord[]>();
+  reorderForm: ReorderForm = 'id';
 
   constructor(
     private readonly catalog: Catalog,

@@ -60,6 +60,7 @@ const MESSAGES = {
   not_found: { en: 'Not found', ar: 'غير موجود' },
   forbidden: { en: 'Forbidden', ar: 'غير مسموح' },
   server_error: { en: 'Server error', ar: 'خطأ في الخادم' },
+  invalid_review: { en: 'Ratings are whole stars from 1 to 5.', ar: 'التقييم نجوم كاملة من 1 إلى 5.' },
   unauthenticated: { en: 'Unauthenticated.', ar: 'انتهت الجلسة، سجّل الدخول من جديد.' },
   service_not_cancellable: { en: 'This request can no longer be cancelled.', ar: 'لم يعد بالإمكان إلغاء هذا الطلب.' },
 } satisfies Record<string, Record<Language, string>>;

@@ -34,7 +34,7 @@ export function BackAppBar({ title, centerTitle = false, backgroundColor, foregr
           </View>
         ) : null}
       </View>
-      {centerTitle || trailing !== undefined ? <View style={styles.back}>{trailing}</View> : null}
+      {centerTitle || trailing !== undefined ? <View style={[styles.back, !centerTitle && styles.trailing]}>{trailing}</View> : null}
     </View>
   );
 }
@@ -42,6 +42,8 @@ export function BackAppBar({ title, centerTitle = false, backgroundColor, foregr
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // A trailing text button may be wider than an icon.
+  trailing: { width: undefined, minWidth: 48 },
   title: { flex: 1 },
   leadingTitle: { marginHorizontal: 8 },
 });

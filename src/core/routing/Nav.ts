@@ -43,6 +43,12 @@ export class Nav {
     });
   }
 
+  /** Replaces the top page with the page; the one replaced hands back no result. */
+  static off(page: AppPage, argument?: unknown): void {
+    const params = Nav._openPage(page.routeName, argument);
+    navigationRef.dispatch(StackActions.replace(page.routeName, params));
+  }
+
   /** Replaces the whole stack with the page. */
   static offAll(page: AppPage, argument?: unknown): void {
     const params = Nav._openPage(page.routeName, argument);

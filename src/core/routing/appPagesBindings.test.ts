@@ -19,6 +19,8 @@ import { OffersRepository } from '../../features/offers/data_layer/sources/Offer
 import { OfferDetailBinding } from '../../features/offers/route_layer/OfferDetailBinding';
 import { OffersBinding } from '../../features/offers/route_layer/OffersBinding';
 import { ReorderController } from '../../features/order/business_logic_layer/ReorderController';
+import { OrderDetailModel } from '../../features/order/data_layer/models/OrderDetailModel';
+import { detailAnswer } from '../../features/order/data_layer/sources/PendingOrdersRepository.fixture';
 import { ReorderBinding } from '../../features/order/route_layer/ReorderBinding';
 import { SearchBinding } from '../../features/search/route_layer/SearchBinding';
 import { ServiceCheckoutController } from '../../features/service/business_logic_layer/ServiceCheckoutController';
@@ -29,6 +31,7 @@ import { ProductDetailController } from '../../features/shop/business_logic_laye
 import { ShopDetailController } from '../../features/shop/business_logic_layer/ShopDetailController';
 import { ProductDetailBinding } from '../../features/shop/route_layer/ProductDetailBinding';
 import { ShopDetailBinding } from '../../features/shop/route_layer/ShopDetailBinding';
+import { ShopDetailRepository } from '../../features/shop/data_layer/sources/ShopDetailRepository';
 import { ShopListBinding } from '../../features/shop/route_layer/ShopListBinding';
 import { WalletBinding } from '../../features/wallet/route_layer/WalletBinding';
 import { LocaleController } from '../localization/LocaleController';
@@ -154,8 +157,10 @@ describe('route bindings', () => {
   });
 
   it('ReorderBinding replaces the previous review controller; the older page leaving keeps the new one', () => {
-    const firstOrder = { id: 1 };
-    const secondOrder = { id: 2 };
+    const products = jest.spyOn(ShopDetailRepository.prototype, 'fetchProductsForStore').mockResolvedValue([]);
+    const reviewed = (id: number) => OrderDetailModel.fromApi(detailAnswer(id, { sub_orders: [{ id: id * 10, store_id: 3, subtotal: '1.00', delivery_fee: '1.00', total: '2.00', items: [] }] }).data as Record<string, unknown>);
+    const firstOrder = reviewed(1);
+    const secondOrder = reviewed(2);
     open(new ReorderBinding(), 'page#1', firstOrder);
     const first = Registry.find(ReorderController);
     open(new ReorderBinding(), 'page#2', secondOrder);
@@ -167,6 +172,7 @@ describe('route bindings', () => {
 
     Registry.release('page#1');
     expect(Registry.find(ReorderController)).toBe(second);
+    products.mockRestore();
   });
 
   it('HelpCategoryBinding builds its controller from the argument once, not again after removal', () => {

@@ -209,12 +209,4 @@ describe('route screens', () => {
     expect(screen.getByTestId('offers_screen')).toBeOnTheScreen();
     expect(Registry.find(OffersController).storeId).toBe('8');
   });
-
-  it.each<[string, unknown, string, string | null]>([
-    ['/reorderReview', { id: 42 }, 'ReorderReviewScreen', null],
-  ])('%s opened with %j shows its screen and what it read', async (name, argument, title, detail) => {
-    await show(name, argument);
-    expect(screen.getByTestId('placeholder_title')).toHaveTextContent(title);
-    expect(screen.queryByTestId('placeholder_detail')?.props.children ?? null).toBe(detail);
-  });
 });

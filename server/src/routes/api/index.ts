@@ -9,6 +9,7 @@ import { deviceTokenRoutes } from './deviceTokens.js';
 import { helpRoutes } from './help.js';
 import { homeRoutes } from './home.js';
 import { notificationRoutes } from './notifications.js';
+import { orderActionRoutes } from './orderActions.js';
 import { orderRoutes } from './orders.js';
 import { offerRoutes } from './offers.js';
 import { productDetailRoutes } from './productDetail.js';
@@ -23,4 +24,4 @@ import { storyRoutes } from './stories.js';
 import { walletRoutes } from './wallet.js';
 
 /** Everything under "/api/". */
-export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, checkoutRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, orderRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes, courierRoutes, offerRoutes, storyRoutes, referralRoutes];
+export const apiRoutes: RouteModule[] = [settingsRoutes, appVersionRoutes, profileRoutes, homeRoutes, searchPlaceholderRoutes, searchRoutes, addressRoutes, cartRoutes, checkoutRoutes, authRoutes, deviceTokenRoutes, profilePictureRoutes, notificationRoutes, orderRoutes, orderActionRoutes, walletRoutes, shopRoutes, productDetailRoutes, helpRoutes, courierRoutes, offerRoutes, storyRoutes, referralRoutes];

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_DRIVERS } from '../../data/demoDrivers.js';
-import type { OrderPreset, OrderRecord } from '../../data/demoOrders.js';
+import { REORDER_FORMS, type OrderPreset, type OrderRecord, type ReorderForm } from '../../data/demoOrders.js';
 import { ApiError, envelope } from '../../http/envelope.js';
 import { LANGUAGES, type Language } from '../../http/language.js';
 import { orderDetailJson } from '../api/orders.js';
@@ -206,6 +206,18 @@ export const orderDevRoutes: RouteModule = (app) => {
     async (request) => {
       const { order } = orderOf(app, request.params.id);
       return envelope({ id: order.id, delivered: app.realtime.publish(orderChannel(order.id), ORDER_EVENT, request.body.data) });
+    },
+  );
+
+  // Statuses and stored reviews as the store holds them.
+  app.get<{ Params: { id: number } }>('/orders/:id', { schema: { params: idParams } }, async (request) => envelope(orderOf(app, request.params.id).order));
+
+  app.post<{ Body: { form: ReorderForm } }>(
+    '/orders/reorder-form',
+    { schema: { body: { type: 'object', additionalProperties: false, required: ['form'], properties: { form: { enum: [...REORDER_FORMS] } } } } },
+    async (request) => {
+      app.store.data.orders.reorderForm = request.body.form;
+      return envelope({ form: request.body.form });
     },
   );
 

@@ -32,8 +32,8 @@ jest.mock('../../../shop/business_logic_layer/ShopListController', () => ({
   },
 }));
 jest.mock('../../../shop/presentation_layer/screens/ShopListScreen', () => {
-  const { PlaceholderScreen } = jest.requireActual('../../../../common/widgets/PlaceholderScreen');
-  return { ShopListScreen: () => <PlaceholderScreen title="ShopListScreen" /> };
+  const { Text } = jest.requireActual('react-native');
+  return { ShopListScreen: () => <Text testID="shop_list_stand_in">ShopListScreen</Text> };
 });
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
@@ -75,7 +75,7 @@ describe('SuperHome', () => {
     expect(shownPages()).toEqual([3]);
     expect(selectedTab()).toBe('Stores');
     expect(screen.getByTestId('home_page', { includeHiddenElements: true })).toHaveTextContent('home active: false');
-    expect(screen.getByTestId('placeholder_title')).toHaveTextContent('ShopListScreen');
+    expect(screen.getByTestId('shop_list_stand_in')).toBeOnTheScreen();
   });
 
   it('opens the courier pages from Service and keeps the tab that was selected', async () => {

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState, type ReactNode } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../../../common/widgets/AppIcon';
@@ -18,6 +18,7 @@ import { Lenient } from '../../../../core/utils/Lenient';
 import { OrderHelpLink } from '../../../help/presentation_layer/widgets/OrderHelpLink';
 import { OrdersController } from '../../business_logic_layer/OrdersController';
 import { OrderTrackingVisit } from '../../business_logic_layer/OrderTrackingVisit';
+import { TrackingActions } from '../../business_logic_layer/TrackingActions';
 import { destinationOf, driverPointOf } from '../../business_logic_layer/trackingPoints';
 import { DeliveryOrderStatus, OrderStatusValue } from '../../data_layer/models/DeliveryOrderStatus';
 import type { OrderDetailModel } from '../../data_layer/models/OrderDetailModel';
@@ -27,9 +28,11 @@ import { OrderStatusColors, orderStatusLabelFromValue, trackingStatusFor } from 
 import { CustomerOrderTimeline } from '../widgets/CustomerOrderTimeline';
 import { DriverCard } from '../widgets/DriverCard';
 import { OrderAddressCard } from '../widgets/OrderAddressCard';
+import { OrderAgainButton } from '../widgets/OrderAgainButton';
 import { OrderReceivedBanner } from '../widgets/OrderReceivedBanner';
 import { OrderTotalsSummary } from '../widgets/OrderTotalsSummary';
 import { SubOrderCard } from '../widgets/SubOrderCard';
+import { openSubOrderReviewSheet } from '../widgets/SubOrderReviewSheet';
 import { OrderIcon } from '../widgets/OrderIcon';
 import { TrackingHeroCard } from '../widgets/TrackingHeroCard';
 import { TrackingMapCard } from '../widgets/TrackingMapCard';
@@ -69,8 +72,48 @@ function OrderSummary({ order, estimatedTotal }: { order: OrderDetailModel; esti
   );
 }
 
-const TrackingList = observer(function TrackingList({ visit, order }: { visit: OrderTrackingVisit; order: OrderDetailModel }) {
+/** The app bar's re-order for a finished order. */
+const ReorderAction = observer(function ReorderAction({ visit, actions }: { visit: OrderTrackingVisit; actions: TrackingActions }) {
+  const order = visit.shownOrder;
+  if (!order || !actions.showsReorderAction(order)) return null;
+  const busy = visit.orders.reorderOperation.loading;
+  return (
+    <Pressable testID="tracking_reorder" accessibilityRole="button" accessibilityState={{ busy }} onPress={() => void actions.reorder(order)} style={styles.reorder}>
+      {busy ? <ActivityIndicator size={16} color={OneUIComponents.appBar.foreground} /> : <AppIcon name="refresh" size={18} color={OneUIComponents.appBar.foreground} />}
+      <RegularTextWidget text={tr('reorder')} fontSize={14} fontWeight="700" color={OneUIComponents.appBar.foreground} />
+    </Pressable>
+  );
+});
+
+/** The delivered order's bottom bar. */
+const OrderAgainBar = observer(function OrderAgainBar({ visit, actions }: { visit: OrderTrackingVisit; actions: TrackingActions }) {
+  const order = visit.shownOrder;
+  const { bottom } = useSafeAreaInsets();
+  if (!order || !actions.showsOrderAgain(order)) return null;
+  return (
+    <View style={[styles.bottomBar, { paddingBottom: bottom + 12 }]}>
+      <OrderAgainButton onPress={() => void actions.reorder(order)} loading={visit.orders.reorderOperation.loading} />
+    </View>
+  );
+});
+
+/** Offers the review of a delivered sub-order after each build, at most once per visit. */
+function useReviewPrompt(actions: TrackingActions, order: OrderDetailModel): void {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    void actions.maybeAutoPromptReview(order, () => mounted.current, openSubOrderReviewSheet);
+  });
+}
+
+const TrackingList = observer(function TrackingList({ visit, actions, order }: { visit: OrderTrackingVisit; actions: TrackingActions; order: OrderDetailModel }) {
   const { trackingState, trackingError } = visit.orders;
+  useReviewPrompt(actions, order);
   const sections = visit.sectionsFor(order);
   const destination = destinationOf(order);
   const driverPoint = driverPointOf(trackingState);
@@ -103,9 +146,9 @@ const TrackingList = observer(function TrackingList({ visit, order }: { visit: O
   );
 });
 
-const TrackingBody = observer(function TrackingBody({ visit }: { visit: OrderTrackingVisit }) {
+const TrackingBody = observer(function TrackingBody({ visit, actions }: { visit: OrderTrackingVisit; actions: TrackingActions }) {
   const order = visit.shownOrder;
-  if (order) return <TrackingList visit={visit} order={order} />;
+  if (order) return <TrackingList visit={visit} actions={actions} order={order} />;
   if (visit.orders.detailOperation.loading) {
     return (
       <View testID="tracking_loading" style={styles.centre}>
@@ -159,6 +202,7 @@ function useTrackingLifecycle(visit: OrderTrackingVisit): void {
 export function OrderTrackingScreen() {
   const argument = orderIdArgument(useRouteArgument());
   const [visit] = useState(() => new OrderTrackingVisit(Registry.find(OrdersController), argument?.trim() ? argument : undefined));
+  const [actions] = useState(() => new TrackingActions(visit.orders));
   useTrackingLifecycle(visit);
   return (
     <View testID="order_tracking_screen" style={styles.page}>
@@ -168,8 +212,10 @@ export function OrderTrackingScreen() {
         title={tr('order_tracking')}
         backgroundColor={OneUIComponents.appBar.backgroundColor}
         foreground={OneUIComponents.appBar.foreground}
+        trailing={<ReorderAction visit={visit} actions={actions} />}
       />
-      <TrackingBody visit={visit} />
+      <TrackingBody visit={visit} actions={actions} />
+      <OrderAgainBar visit={visit} actions={actions} />
     </View>
   );
 }
@@ -179,4 +225,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16, gap: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  reorder: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, paddingHorizontal: 10 },
+  bottomBar: { paddingHorizontal: 16, paddingTop: 12, backgroundColor: OneUIColors.white, borderTopWidth: 1, borderTopColor: OneUIColors.borderSand },
 });

@@ -1,19 +1,29 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '../../../../common/widgets/AppIcon';
+import { Pressable } from '../../../../common/widgets/Pressable';
 import { RegularTextWidget } from '../../../../common/widgets/RegularTextWidget';
 import { SorvelNetworkImage } from '../../../../common/widgets/SorvelNetworkImage';
 import { OneUIColors } from '../../../../core/const/OneUITheme';
 import { ServerTranslation } from '../../../../core/localization/ServerTranslation';
+import { tr } from '../../../../core/localization/tr';
 import { Formatters } from '../../../../core/utils/Formatters';
 import { resolveImageUrl } from '../../../../core/utils/resolveImageUrl';
 import { textForm } from '../../../../core/utils/textForm';
+import { subOrderActionFor } from '../../business_logic_layer/subOrderActionFor';
 import type { OrderItemModel } from '../../data_layer/models/OrderItemModel';
 import type { SubOrderModel } from '../../data_layer/models/SubOrderModel';
 import type { SubOrderStatus } from '../../data_layer/models/SubOrderStatus';
 import { OrderStatusColors, subOrderStatusBgColor, subOrderStatusColor, subOrderStatusIcon, subOrderStatusLabel } from '../orderStatusUi';
 import { OrderIcon } from './OrderIcon';
+import { openSubOrderCancelDialog } from './openSubOrderCancelDialog';
+import { openSubOrderReviewSheet } from './SubOrderReviewSheet';
 
 const { ink, grey } = OrderStatusColors;
+// Pale enough that the red and ink labels keep their contrast.
+const RED_TINT = 'rgba(211, 47, 47, 0.07)';
+const LIME_TINT = 'rgba(208, 221, 57, 0.3)';
 const trServer = (text: string) => ServerTranslation.trServer(text);
 
 function SubOrderStatusChip({ status }: { status: SubOrderStatus }) {
@@ -47,6 +57,52 @@ function ItemLine({ item }: { item: OrderItemModel }) {
   );
 }
 
+function ActionButton({ testID, label, icon, color, tint, onPress }: { testID: string; label: string; icon: ReactNode; color: string; tint: string; onPress: () => void }) {
+  return (
+    <Pressable testID={testID} accessibilityLabel={label} onPress={onPress} style={[styles.action, { backgroundColor: tint }]}>
+      {icon}
+      <RegularTextWidget text={label} fontSize={14} fontWeight="700" color={color} />
+    </Pressable>
+  );
+}
+
+/** The one thing the sub-order's status allows; the reviewed mark is read from the device on every build. */
+function SubOrderAction({ subOrder }: { subOrder: SubOrderModel }) {
+  switch (subOrderActionFor(subOrder)) {
+    case 'cancel':
+      return (
+        <ActionButton
+          testID="sub_order_cancel"
+          label={tr('cancel_order_cta')}
+          icon={<OrderIcon name="cancelCircle" size={18} color={OneUIColors.errorRed} />}
+          color={OneUIColors.errorRed}
+          tint={RED_TINT}
+          onPress={() => void openSubOrderCancelDialog(subOrder)}
+        />
+      );
+    case 'rate':
+      return (
+        <ActionButton
+          testID="sub_order_rate"
+          label={tr('rate_order_cta')}
+          icon={<AppIcon name="starFilled" size={18} color={ink} />}
+          color={ink}
+          tint={LIME_TINT}
+          onPress={() => openSubOrderReviewSheet(subOrder)}
+        />
+      );
+    case 'reviewed':
+      return (
+        <View testID="sub_order_reviewed" style={styles.reviewed}>
+          <OrderIcon name="check" size={18} color={OneUIColors.savingsGreen} />
+          <RegularTextWidget text={tr('order_reviewed')} fontSize={14} fontWeight="700" color={OneUIColors.savingsGreen} />
+        </View>
+      );
+    case 'none':
+      return null;
+  }
+}
+
 /** One shop's part of the order: the shop, its status when the order has several, and its items. */
 export function SubOrderCard({ subOrder, showStatus }: { subOrder: SubOrderModel; showStatus: boolean }) {
   const store = subOrder.store;
@@ -76,6 +132,12 @@ export function SubOrderCard({ subOrder, showStatus }: { subOrder: SubOrderModel
       {subOrder.items.map((item, index) => (
         <ItemLine key={index} item={item} />
       ))}
+      {subOrderActionFor(subOrder) === 'none' ? null : (
+        <>
+          <View style={styles.divider} />
+          <SubOrderAction subOrder={subOrder} />
+        </>
+      )}
     </View>
   );
 }
@@ -89,5 +151,7 @@ const styles = StyleSheet.create({
   item: { gap: 4 },
   itemTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   additions: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  action: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 48, borderRadius: 14 },
+  reviewed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, minHeight: 48 },
   addition: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3, backgroundColor: OneUIColors.offWhitePage, borderWidth: 1, borderColor: OneUIColors.borderSand },
 });
