@@ -32,6 +32,10 @@ async function openTracking(page: Page, locale: 'ar' | 'en') {
   await page.getByTestId('shell_tab_orders').click();
   await page.getByTestId(`order_card_${ORDER}`).click();
   await expect(page.getByTestId('tracking_hero')).toBeVisible();
+  // Its delivered shop is offered for review by itself; these tests look at the screen below.
+  await expect(page.getByTestId('sub_order_review_sheet')).toBeVisible();
+  await page.getByTestId('overlay_scrim').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('sub_order_review_sheet')).toHaveCount(0);
 }
 
 for (const [locale, table] of [['en', en], ['ar', ar]] as const) {

@@ -16,6 +16,7 @@ export interface WheelColumnProps {
 }
 
 export const WHEEL_ITEM = 50;
+const GLIDE_LIMIT_MS = 600;
 
 /** One scrolling column of a wheel picker: the row in the middle is the choice; a tap picks a row too. */
 export function WheelColumn({ values, selected, onSelect, format, testID, height }: WheelColumnProps) {
@@ -23,6 +24,8 @@ export function WheelColumn({ values, selected, onSelect, format, testID, height
   // Scrolling picks a value, and a picked value scrolls into the middle: each must not undo the other.
   const pickedByScroll = useRef(false);
   const placed = useRef(false);
+  // While a picked row glides into the middle, the glide's own scroll events pass other rows.
+  const gliding = useRef<number | undefined>(undefined);
   const index = Math.max(0, values.indexOf(selected));
   const pad = (height - WHEEL_ITEM) / 2;
 
@@ -31,13 +34,22 @@ export function WheelColumn({ values, selected, onSelect, format, testID, height
       pickedByScroll.current = false;
       return;
     }
-    if (placed.current) scroll.current?.scrollTo({ y: index * WHEEL_ITEM, animated: true });
+    if (!placed.current) return;
+    gliding.current = index;
+    scroll.current?.scrollTo({ y: index * WHEEL_ITEM, animated: true });
+    // A glide whose last event never lands on the row must not hold the wheel for good.
+    const timer = setTimeout(() => (gliding.current = undefined), GLIDE_LIMIT_MS);
+    return () => clearTimeout(timer);
   }, [index, values]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     // The first events come from the initial placement, not from the user.
     if (!placed.current) return;
     const at = Math.min(values.length - 1, Math.max(0, Math.round(nativeEvent.contentOffset.y / WHEEL_ITEM)));
+    if (gliding.current !== undefined) {
+      if (at === gliding.current) gliding.current = undefined;
+      return;
+    }
     const value = values[at];
     if (value === undefined || value === selected) return;
     pickedByScroll.current = true;
@@ -49,6 +61,7 @@ export function WheelColumn({ values, selected, onSelect, format, testID, height
       <View pointerEvents="none" style={[styles.band, { top: pad }]} />
       <ScrollView
         ref={scroll}
+        testID={`${testID}_scroll`}
         showsVerticalScrollIndicator={false}
         snapToInterval={WHEEL_ITEM}
         decelerationRate="fast"
