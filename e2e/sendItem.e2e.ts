@@ -96,7 +96,7 @@ for (const { locale, texts, joiner, home, work } of cases) {
       const placed = (await (await request.get('/dev/courier/last-bodies')).json()).data.checkout;
       expect(placed).toMatchObject({ type: 2, address_id: 1, delivery_method_id: 1, subject: `${texts.service_ex_send_1}${joiner}${texts.service_quick_send_2}` });
       expect(placed.source_lat).toBeCloseTo(MALKI.latitude, 4);
-      await expect(page.getByTestId('placeholder_detail')).not.toBeEmpty();
+      await expect(page.getByTestId('service_tracking_screen').getByTestId('service_tracking_number')).toHaveText(/SRV-\d+/);
       expect(appErrors).toEqual([]);
     });
 

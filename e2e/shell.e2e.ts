@@ -98,7 +98,7 @@ test('shows a failed address load with a retry, and the menu once it loads', asy
 
   await page.getByTestId('location_area').click();
   await expect(page.getByTestId('confirm_dialog')).toBeVisible();
-  await expect(page.getByTestId('placeholder_title').getByText('AddAddressScreen')).toHaveCount(0);
+  await expect(page.getByTestId('add_address_screen')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/shell-address-failure-en.png' });
   await page.getByTestId('confirm_dialog_confirm').click();
   await expect(page.getByTestId('address_menu').getByRole('menuitem')).toHaveText(['Home', 'Work']);

@@ -77,7 +77,7 @@ for (const { code, texts, wrongCode } of languages) {
       await page.getByTestId('profile_confirm').click();
 
       // The main shell, or its placeholder until the shell is in.
-      await expect(page.getByTestId('super_home').or(page.getByTestId('placeholder_title').filter({ hasText: 'SuperHome' }))).toBeVisible();
+      await expect(page.getByTestId('super_home')).toBeVisible();
       expect(await stored(page, 'onboarding_done')).toBe('true');
       const user = JSON.parse(JSON.parse((await stored(page, 'user'))!));
       expect(user).toMatchObject({ first_name: 'Lina', last_name: 'Saleh', is_complete_profile: true });
