@@ -5,7 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { ar } from '../src/core/localization/tables/ar';
 import { en } from '../src/core/localization/tables/en';
 import { expect, test } from './fixtures';
-import { landSignedIn } from './landSignedIn';
+import { openSeededOrder } from './openSeededOrder';
 
 // The seeded customer's order 815: one shop's part on its way with Sam (id 5), the other delivered by Rami (id 9).
 const ORDER = 815;
@@ -27,20 +27,9 @@ const camera = (page: Page) => page.evaluate(() => window.sorvelMap()!.cameraPos
 const cameraCalls = (page: Page) => page.evaluate(() => window.sorvelMap()!.calls);
 const markerSets = (page: Page) => page.evaluate(() => window.sorvelMap()!.markerSets);
 
-async function openTracking(page: Page, locale: 'ar' | 'en') {
-  await landSignedIn(page, locale);
-  await page.getByTestId('shell_tab_orders').click();
-  await page.getByTestId(`order_card_${ORDER}`).click();
-  await expect(page.getByTestId('tracking_hero')).toBeVisible();
-  // Its delivered shop is offered for review by itself; these tests look at the screen below.
-  await expect(page.getByTestId('sub_order_review_sheet')).toBeVisible();
-  await page.getByTestId('overlay_scrim').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByTestId('sub_order_review_sheet')).toHaveCount(0);
-}
-
 for (const [locale, table] of [['en', en], ['ar', ar]] as const) {
   test(`the delivering order's maps: inline fit, live glide that the camera follows, the drivers sheet, and a live screen after (${locale})`, async ({ page, request, appErrors }) => {
-    await openTracking(page, locale);
+    await openSeededOrder(page, locale);
     const card = page.getByTestId('tracking_map_card');
     await expect(card).toBeVisible();
     await expect(card.getByTestId('tracking_map_caption')).toHaveText(table.tracking_waiting_desc);

@@ -1,10 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { ar } from '../src/core/localization/tables/ar';
 import { en } from '../src/core/localization/tables/en';
 import { expectNoSeriousA11yIssues } from './axe';
 import { expect, test } from './fixtures';
-import { landSignedIn } from './landSignedIn';
+import { openSeededOrder } from './openSeededOrder';
 
 // The seeded customer's order 815: two shops, one delivering, additions, notes and instructions.
 const ORDER = 815;
@@ -28,20 +28,9 @@ async function publish(request: APIRequestContext, path: string, body: object): 
 const channelsOpen = async (request: APIRequestContext) =>
   ((await (await request.get('/dev/realtime/connections')).json()).data as { channels: string[] }[]).flatMap((connection) => connection.channels);
 
-async function openFromOrdersTab(page: Page, locale: 'ar' | 'en') {
-  await landSignedIn(page, locale);
-  await page.getByTestId('shell_tab_orders').click();
-  await page.getByTestId(`order_card_${ORDER}`).click();
-  await expect(page.getByTestId('tracking_hero')).toBeVisible();
-  // Its delivered shop is offered for review by itself; these tests look at the screen below.
-  await expect(page.getByTestId('sub_order_review_sheet')).toBeVisible();
-  await page.getByTestId('overlay_scrim').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByTestId('sub_order_review_sheet')).toHaveCount(0);
-}
-
 for (const [locale, table] of [['en', en], ['ar', ar]] as const) {
   test(`the delivering order opened from its card shows its status, items, address, notes and totals (${locale})`, async ({ page, appErrors }) => {
-    await openFromOrdersTab(page, locale);
+    await openSeededOrder(page, locale);
     await expect(page.getByTestId('tracking_hero_title')).toHaveText(table.order_on_the_way_title);
     await expect(page.getByTestId('order_timeline').getByTestId('timeline_dot_reached')).toHaveCount(4);
     await expect(page.getByTestId(/^sub_order_card_/)).toHaveCount(2);
@@ -58,7 +47,7 @@ for (const [locale, table] of [['en', en], ['ar', ar]] as const) {
 }
 
 test('the status route delivers it live, and a driver event shows a driver who is called on digits only', async ({ page, request, appErrors }) => {
-  await openFromOrdersTab(page, 'en');
+  await openSeededOrder(page, 'en');
   // The web build dials by setting the page's location to the "tel:" address.
   const dialled: string[] = [];
   const devtools = await page.context().newCDPSession(page);
@@ -89,7 +78,7 @@ test('with the socket refused the notice shows, the poll brings a silent change,
   });
   await page.clock.install();
   expect((await request.post('/dev/realtime/refuse', { data: { on: true } })).status()).toBe(200);
-  await openFromOrdersTab(page, 'en');
+  await openSeededOrder(page, 'en');
 
   await page.clock.runFor(16_000);
   await expect(page.getByTestId('tracking_notice')).toHaveText(en.tracking_connection_failed);
@@ -107,7 +96,7 @@ test('with the socket refused the notice shows, the poll brings a silent change,
 });
 
 test('the tracking screen holds the order channel while open and leaves it when closed', async ({ page, request }) => {
-  await openFromOrdersTab(page, 'en');
+  await openSeededOrder(page, 'en');
   await expect.poll(() => channelsOpen(request)).toContain(CHANNEL);
   await page.getByTestId('tracking_back').click();
   await expect.poll(() => channelsOpen(request)).not.toContain(CHANNEL);

@@ -105,10 +105,10 @@ export type ReorderForm = (typeof REORDER_FORMS)[number];
 type Catalog = Pick<DemoCatalog, 'shops' | 'products' | 'storeProducts'>;
 
 /** [store product, quantity, addition option ids, note] */
-export type LineSpec = [storeProductId: number, quantity: number, additions?: number[], notes?: string];
+export type OrderLine = [storeProductId: number, quantity: number, additions?: number[], notes?: string];
 
 /** One order line from the catalog, with the additions' prices of the day. */
-export function orderItem(catalog: Catalog, id: number, [storeProductId, quantity, additionIds = [], notes]: LineSpec): OrderItemRecord {
+export function orderItem(catalog: Catalog, id: number, [storeProductId, quantity, additionIds = [], notes]: OrderLine): OrderItemRecord {
   const storeProduct = catalog.storeProducts.find((candidate) => candidate.id === storeProductId);
   if (!storeProduct) throw new Error(`no store product ${storeProductId}`);
   const product = catalog.products.find((candidate) => candidate.id === storeProduct.product_id)!;
@@ -134,7 +134,7 @@ export function orderItem(catalog: Catalog, id: number, [storeProductId, quantit
 const lineTotal = (item: OrderItemRecord) => (item.price + item.selected_additions.reduce((sum, addition) => sum + addition.price, 0)) * item.quantity;
 
 /** One shop's part: its lines, the shop's delivery fee and the sums. */
-export function subOrder(catalog: Catalog, id: number, status: number, lines: LineSpec[]): SubOrderRecord {
+export function subOrder(catalog: Catalog, id: number, status: number, lines: OrderLine[]): SubOrderRecord {
   const items = lines.map((line, index) => orderItem(catalog, id * 10 + index + 1, line));
   const storeId = catalog.storeProducts.find((candidate) => candidate.id === lines[0]![0])!.store_id;
   const subtotal = items.reduce((sum, item) => sum + lineTotal(item), 0);
@@ -149,10 +149,10 @@ export function orderSums(subOrders: SubOrderRecord[], discount = 0): Pick<Order
   return { subtotal, delivery_fee: fee, discount, total: subtotal + fee - discount };
 }
 
-interface HistorySpec {
+interface HistoryEntry {
   status: number;
   /** Each shop's status and lines. */
-  parts: [status: number, lines: LineSpec[]][];
+  parts: [status: number, lines: OrderLine[]][];
   hoursAgo: number;
   /** Hours from now; with `released`, the back end has already passed it to the shops. */
   scheduledIn?: number;
@@ -170,7 +170,7 @@ const DELIVERED = 3;
 
 // Newest first; the seeded customer's ids run from 822 down to 800, so 812 and 815 (named by
 // the demo notifications) are among them. Store products are shop × 100 + place.
-const HISTORY: HistorySpec[] = [
+const HISTORY: HistoryEntry[] = [
   { status: 0, parts: [[0, [[501, 1, [117, 118, 119]], [502, 1]]]], hoursAgo: 0.2, scheduledIn: 26, hints: { fee_is_final: false }, notes: 'اتصل قبل الوصول' },
   { status: 1, parts: [[1, [[101, 3], [102, 2]]]], hoursAgo: 1, scheduledIn: 1, released: true },
   { status: 2, parts: [[2, [[401, 2, [101, 103]], [404, 1]]], [0, [[801, 1], [804, 2]]]], hoursAgo: 1.5, hints: { total_estimated: 120000 }, wallet: true },
@@ -210,26 +210,26 @@ const iso = (time: number) => new Date(time).toISOString();
 
 const ADDRESS: DeliveryAddressRecord = { id: 1, name: 'البيت', description: 'المزة، شارع الجلاء، بناء 12', lat: '33.5024000', long: '36.2471000' };
 
-function historyOrder(catalog: Catalog, id: number, spec: HistorySpec, now: number): OrderRecord {
-  const parts = spec.parts.map(([status, lines], index) => subOrder(catalog, id * 10 + index + 1, status, lines));
-  for (const [line, ids] of Object.entries(spec.retired ?? {})) Object.assign(parts[0]!.items[Number(line)]!, ids);
-  const sums = orderSums(parts, spec.discount);
-  const created = now - spec.hoursAgo * HOUR;
-  const hints: OrderHints = spec.hints === 'final' ? { fee_is_final: true, delivery_fee_final: sums.delivery_fee, total_final: sums.total } : (spec.hints ?? {});
+function historyOrder(catalog: Catalog, id: number, entry: HistoryEntry, now: number): OrderRecord {
+  const parts = entry.parts.map(([status, lines], index) => subOrder(catalog, id * 10 + index + 1, status, lines));
+  for (const [line, ids] of Object.entries(entry.retired ?? {})) Object.assign(parts[0]!.items[Number(line)]!, ids);
+  const sums = orderSums(parts, entry.discount);
+  const created = now - entry.hoursAgo * HOUR;
+  const hints: OrderHints = entry.hints === 'final' ? { fee_is_final: true, delivery_fee_final: sums.delivery_fee, total_final: sums.total } : (entry.hints ?? {});
   return {
     id,
     order_number: `ORD-${id}`,
-    status: spec.status,
+    status: entry.status,
     ...sums,
-    notes: spec.notes ?? null,
-    delivery_instructions: spec.instructions ?? null,
+    notes: entry.notes ?? null,
+    delivery_instructions: entry.instructions ?? null,
     created_at: iso(created),
     updated_at: iso(created + 0.5 * HOUR),
-    scheduled_for: spec.scheduledIn === undefined ? null : iso(now + spec.scheduledIn * HOUR),
-    scheduled_released_at: spec.released ? iso(now - 0.1 * HOUR) : null,
-    delivered_at: spec.status === DELIVERED ? iso(created + 0.75 * HOUR) : null,
+    scheduled_for: entry.scheduledIn === undefined ? null : iso(now + entry.scheduledIn * HOUR),
+    scheduled_released_at: entry.released ? iso(now - 0.1 * HOUR) : null,
+    delivered_at: entry.status === DELIVERED ? iso(created + 0.75 * HOUR) : null,
     address: { ...ADDRESS },
-    payment_method: spec.wallet ? WALLET_PAYMENT : CASH_PAYMENT,
+    payment_method: entry.wallet ? WALLET_PAYMENT : CASH_PAYMENT,
     hints,
     sub_orders: parts,
   };

@@ -4,7 +4,7 @@ import type { Address } from '../../data/demoAddresses.js';
 import { additionGroupsFor } from '../../data/demoAdditions.js';
 import type { Shop } from '../../data/demoCatalog.js';
 import { PAYMENT_METHODS, deliveryCost, type CheckoutSwitches, discountAmount, findDiscountCode, routeKilometres, type DiscountCode } from '../../data/demoCheckout.js';
-import { ORDER_STATUS_NAMES, orderItem, type LineSpec, type OrderRecord, type SubOrderRecord } from '../../data/demoOrders.js';
+import { ORDER_STATUS_NAMES, orderItem, type OrderLine, type OrderRecord, type SubOrderRecord } from '../../data/demoOrders.js';
 import { walletBalance } from '../../data/demoWallet.js';
 import type { DemoData } from '../../data/seed.js';
 import { envelope } from '../../http/envelope.js';
@@ -146,7 +146,7 @@ function ownAddress(data: DemoData, customerId: number, id: number): Address {
 /** One shop's lines of a request, checked against the catalog. */
 interface ShopLines {
   shop: Shop;
-  lines: LineSpec[];
+  lines: OrderLine[];
   subtotal: number;
 }
 
@@ -163,7 +163,7 @@ function linesByShop(data: DemoData, items: ItemBody[], unknownExtras: 'refuse' 
       if (known.length < selection.addition_option_ids.length && unknownExtras === 'refuse') throw new Refusal(TEXTS.unknownAddition);
       return known;
     });
-    const line: LineSpec = [storeProduct.id, item.quantity, optionIds, item.notes?.trim() || undefined];
+    const line: OrderLine = [storeProduct.id, item.quantity, optionIds, item.notes?.trim() || undefined];
     const priced = orderItem(data, 0, line);
     const amount = (priced.price + priced.selected_additions.reduce((sum, addition) => sum + addition.price, 0)) * priced.quantity;
     const shop = data.shops.find((candidate) => candidate.id === storeProduct.store_id)!;
